@@ -1,0 +1,97 @@
+import { Injectable } from '@angular/core';
+import { AppPlatform } from './app-platform';
+import { AppLifecycle } from './app-lifecycle';
+import { AppVersion } from './app-version';
+import { Clock } from './clock';
+import { DeviceFacts, DeviceInfo } from './device-info';
+import { PageReload } from './page-reload';
+import { SecureStore } from './secure-store';
+import { SoftKeyboard } from './soft-keyboard';
+import { SplashScreen } from './splash-screen';
+import { StatusBar } from './status-bar';
+
+/** Implementations for a plain browser: phone-only steps resolve and do nothing. */
+
+@Injectable()
+export class BrowserAppPlatform extends AppPlatform {
+  readonly kind = 'browser' as const;
+  private readonly whenReady = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') {
+      resolve();
+    } else {
+      window.addEventListener('load', () => resolve(), { once: true });
+    }
+  });
+
+  ready(): Promise<void> {
+    return this.whenReady;
+  }
+}
+
+@Injectable()
+export class BrowserDeviceInfo extends DeviceInfo {
+  async facts(): Promise<DeviceFacts> {
+    return {};
+  }
+}
+
+@Injectable()
+export class BrowserAppVersion extends AppVersion {
+  async version(): Promise<string> {
+    return 'dev';
+  }
+}
+
+@Injectable()
+export class BrowserStatusBar extends StatusBar {
+  async styleDefault(): Promise<void> {}
+  async styleLightContent(): Promise<void> {}
+}
+
+@Injectable()
+export class BrowserSplashScreen extends SplashScreen {
+  async hide(): Promise<void> {}
+}
+
+@Injectable()
+export class BrowserSoftKeyboard extends SoftKeyboard {
+  async hide(): Promise<void> {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+}
+
+@Injectable()
+export class BrowserAppLifecycle extends AppLifecycle {
+  onPause(): void {}
+  onResume(): void {}
+}
+
+/** A browser has no keychain: secrets live in memory for the page's life only. */
+@Injectable()
+export class MemorySecureStore extends SecureStore {
+  private readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+@Injectable()
+export class WindowPageReload extends PageReload {
+  reloadAt(path: string): void {
+    window.location.assign(path);
+  }
+}
+
+@Injectable()
+export class SystemClock extends Clock {
+  now(): Date {
+    return new Date();
+  }
+}

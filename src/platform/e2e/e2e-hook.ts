@@ -1,0 +1,77 @@
+import { Injectable } from '@angular/core';
+import type { PlatformKind } from '../app-platform';
+import type { DeviceFacts } from '../device-info';
+
+/**
+ * What a test sets before the app loads (`window.__e2eConfig`, through Playwright's
+ * addInitScript). Facilities added later put their own answers here.
+ */
+export interface E2eConfig {
+  platform?: PlatformKind;
+  /** ISO date-time the fixed clock starts at; the real clock when absent. */
+  now?: string;
+  device?: DeviceFacts;
+  appVersion?: string;
+  secureStore?: Record<string, string>;
+  [facility: string]: unknown;
+}
+
+export interface E2eCall {
+  facility: string;
+  method: string;
+  args: unknown[];
+}
+
+type Listener = (payload: unknown) => void;
+
+declare global {
+  interface Window {
+    __e2eConfig?: E2eConfig;
+    __e2e?: E2eHook;
+  }
+}
+
+/** The one test hook of the e2e build, exposed as `window.__e2e` for Playwright to drive the fakes. */
+@Injectable({ providedIn: 'root' })
+export class E2eHook {
+  readonly config: E2eConfig = window.__e2eConfig ?? {};
+  /** Every call the app made into a fake, in order. */
+  readonly calls: E2eCall[] = [];
+  readonly secureStore = new Map<string, string>(Object.entries(this.config.secureStore ?? {}));
+  private clockOffset = 0;
+  private readonly listeners = new Map<string, Listener[]>();
+
+  constructor() {
+    window.__e2e = this;
+  }
+
+  record(facility: string, method: string, ...args: unknown[]): void {
+    this.calls.push({ facility, method, args });
+  }
+
+  callsOf(facility: string, method?: string): E2eCall[] {
+    return this.calls.filter((c) => c.facility === facility && (!method || c.method === method));
+  }
+
+  on(event: string, listener: Listener): void {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+  }
+
+  /** Fires an event into the app, as the phone would (pause, resume, push messages…). */
+  emit(event: string, payload?: unknown): void {
+    for (const listener of this.listeners.get(event) ?? []) listener(payload);
+  }
+
+  now(): Date {
+    const base = this.config.now ? new Date(this.config.now).getTime() : Date.now();
+    return new Date(base + this.clockOffset);
+  }
+
+  advanceClock(ms: number): void {
+    this.clockOffset += ms;
+  }
+
+  secureStoreContents(): Record<string, string> {
+    return Object.fromEntries(this.secureStore);
+  }
+}

@@ -1,0 +1,106 @@
+import { Injectable, inject } from '@angular/core';
+import { AppLifecycle } from '../app-lifecycle';
+import { AppPlatform } from '../app-platform';
+import { AppVersion } from '../app-version';
+import { Clock } from '../clock';
+import { DeviceFacts, DeviceInfo } from '../device-info';
+import { PageReload } from '../page-reload';
+import { SecureStore } from '../secure-store';
+import { SoftKeyboard } from '../soft-keyboard';
+import { SplashScreen } from '../splash-screen';
+import { StatusBar } from '../status-bar';
+import { E2eHook } from './e2e-hook';
+
+@Injectable()
+export class FakeAppPlatform extends AppPlatform {
+  private readonly hook = inject(E2eHook);
+  readonly kind = this.hook.config.platform ?? 'browser';
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+@Injectable()
+export class FakeDeviceInfo extends DeviceInfo {
+  private readonly hook = inject(E2eHook);
+  async facts(): Promise<DeviceFacts> {
+    return this.hook.config.device ?? {};
+  }
+}
+
+@Injectable()
+export class FakeAppVersion extends AppVersion {
+  private readonly hook = inject(E2eHook);
+  async version(): Promise<string> {
+    return this.hook.config.appVersion ?? 'dev';
+  }
+}
+
+@Injectable()
+export class FakeStatusBar extends StatusBar {
+  private readonly hook = inject(E2eHook);
+  async styleDefault(): Promise<void> {
+    this.hook.record('statusBar', 'styleDefault');
+  }
+  async styleLightContent(): Promise<void> {
+    this.hook.record('statusBar', 'styleLightContent');
+  }
+}
+
+@Injectable()
+export class FakeSplashScreen extends SplashScreen {
+  private readonly hook = inject(E2eHook);
+  async hide(): Promise<void> {
+    this.hook.record('splashScreen', 'hide');
+  }
+}
+
+@Injectable()
+export class FakeSoftKeyboard extends SoftKeyboard {
+  private readonly hook = inject(E2eHook);
+  async hide(): Promise<void> {
+    this.hook.record('keyboard', 'hide');
+  }
+}
+
+@Injectable()
+export class FakeAppLifecycle extends AppLifecycle {
+  private readonly hook = inject(E2eHook);
+  onPause(listener: () => void): void {
+    this.hook.on('pause', listener);
+  }
+  onResume(listener: () => void): void {
+    this.hook.on('resume', listener);
+  }
+}
+
+@Injectable()
+export class FakeSecureStore extends SecureStore {
+  private readonly hook = inject(E2eHook);
+  async get(key: string): Promise<string | null> {
+    return this.hook.secureStore.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.hook.secureStore.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.hook.secureStore.delete(key);
+  }
+}
+
+@Injectable()
+export class FakePageReload extends PageReload {
+  private readonly hook = inject(E2eHook);
+  reloadAt(path: string): void {
+    this.hook.record('page', 'reloadAt', path);
+    window.location.assign(path);
+  }
+}
+
+@Injectable()
+export class FakeClock extends Clock {
+  private readonly hook = inject(E2eHook);
+  now(): Date {
+    return this.hook.now();
+  }
+}

@@ -1,0 +1,47 @@
+import {
+  EnvironmentProviders,
+  Provider,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { AppLifecycle } from './app-lifecycle';
+import { AppPlatform } from './app-platform';
+import { AppVersion } from './app-version';
+import { Clock } from './clock';
+import { DeviceInfo } from './device-info';
+import { E2eHook } from './e2e/e2e-hook';
+import {
+  FakeAppLifecycle,
+  FakeAppPlatform,
+  FakeAppVersion,
+  FakeClock,
+  FakeDeviceInfo,
+  FakePageReload,
+  FakeSecureStore,
+  FakeSoftKeyboard,
+  FakeSplashScreen,
+  FakeStatusBar,
+} from './e2e/fakes';
+import { PageReload } from './page-reload';
+import { SecureStore } from './secure-store';
+import { SoftKeyboard } from './soft-keyboard';
+import { SplashScreen } from './splash-screen';
+import { StatusBar } from './status-bar';
+
+/** The e2e build's facilities: fakes that Playwright drives through `window.__e2e`. */
+export function platformProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    // The hook must be on `window` before the first test step, whoever asks for a fake first.
+    provideEnvironmentInitializer(() => inject(E2eHook)),
+    { provide: AppPlatform, useClass: FakeAppPlatform },
+    { provide: DeviceInfo, useClass: FakeDeviceInfo },
+    { provide: AppVersion, useClass: FakeAppVersion },
+    { provide: StatusBar, useClass: FakeStatusBar },
+    { provide: SplashScreen, useClass: FakeSplashScreen },
+    { provide: SoftKeyboard, useClass: FakeSoftKeyboard },
+    { provide: AppLifecycle, useClass: FakeAppLifecycle },
+    { provide: SecureStore, useClass: FakeSecureStore },
+    { provide: PageReload, useClass: FakePageReload },
+    { provide: Clock, useClass: FakeClock },
+  ];
+}

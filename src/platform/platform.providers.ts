@@ -1,0 +1,56 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AppLifecycle } from './app-lifecycle';
+import { AppPlatform } from './app-platform';
+import { AppVersion } from './app-version';
+import {
+  BrowserAppLifecycle,
+  BrowserAppPlatform,
+  BrowserAppVersion,
+  BrowserDeviceInfo,
+  BrowserSoftKeyboard,
+  BrowserSplashScreen,
+  BrowserStatusBar,
+  MemorySecureStore,
+  SystemClock,
+  WindowPageReload,
+} from './browser';
+import { Clock } from './clock';
+import { DeviceInfo } from './device-info';
+import {
+  CapacitorAppLifecycle,
+  CapacitorAppPlatform,
+  CapacitorAppVersion,
+  CapacitorDeviceInfo,
+  CapacitorSecureStore,
+  CapacitorSoftKeyboard,
+  CapacitorSplashScreen,
+  CapacitorStatusBar,
+} from './native';
+import { PageReload } from './page-reload';
+import { SecureStore } from './secure-store';
+import { SoftKeyboard } from './soft-keyboard';
+import { SplashScreen } from './splash-screen';
+import { StatusBar } from './status-bar';
+
+/** Chooses each phone facility's implementation once, at start. The e2e build replaces this file. */
+export function platformProviders(): (Provider | EnvironmentProviders)[] {
+  const native = Capacitor.isNativePlatform();
+  const pick = <T>(
+    token: abstract new (...args: never[]) => T,
+    onPhone: unknown,
+    inBrowser: unknown,
+  ) => ({ provide: token, useClass: native ? onPhone : inBrowser }) as Provider;
+  return [
+    pick(AppPlatform, CapacitorAppPlatform, BrowserAppPlatform),
+    pick(DeviceInfo, CapacitorDeviceInfo, BrowserDeviceInfo),
+    pick(AppVersion, CapacitorAppVersion, BrowserAppVersion),
+    pick(StatusBar, CapacitorStatusBar, BrowserStatusBar),
+    pick(SplashScreen, CapacitorSplashScreen, BrowserSplashScreen),
+    pick(SoftKeyboard, CapacitorSoftKeyboard, BrowserSoftKeyboard),
+    pick(AppLifecycle, CapacitorAppLifecycle, BrowserAppLifecycle),
+    pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
+    { provide: PageReload, useClass: WindowPageReload },
+    { provide: Clock, useClass: SystemClock },
+  ];
+}

@@ -1,0 +1,3 @@
+export abstract class SoftKeyboard {
+  abstract hide(): Promise<void>;
+}
