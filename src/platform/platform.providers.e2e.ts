@@ -16,13 +16,17 @@ import {
   FakeAppVersion,
   FakeClock,
   FakeDeviceInfo,
+  FakeDisplayOrientation,
+  FakeLinkOpener,
   FakePageReload,
   FakeSecureStore,
   FakeSoftKeyboard,
   FakeSplashScreen,
   FakeStatusBar,
 } from './e2e/fakes';
+import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
+import { DisplayOrientation } from './screen-orientation';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -43,5 +47,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: SecureStore, useClass: FakeSecureStore },
     { provide: PageReload, useClass: FakePageReload },
     { provide: Clock, useClass: FakeClock },
+    { provide: DisplayOrientation, useClass: FakeDisplayOrientation },
+    { provide: LinkOpener, useClass: FakeLinkOpener },
   ];
 }

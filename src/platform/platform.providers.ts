@@ -8,11 +8,13 @@ import {
   BrowserAppPlatform,
   BrowserAppVersion,
   BrowserDeviceInfo,
+  BrowserDisplayOrientation,
   BrowserSoftKeyboard,
   BrowserSplashScreen,
   BrowserStatusBar,
   MemorySecureStore,
   SystemClock,
+  WindowLinkOpener,
   WindowPageReload,
 } from './browser';
 import { Clock } from './clock';
@@ -22,12 +24,16 @@ import {
   CapacitorAppPlatform,
   CapacitorAppVersion,
   CapacitorDeviceInfo,
+  CapacitorDisplayOrientation,
+  CapacitorLinkOpener,
   CapacitorSecureStore,
   CapacitorSoftKeyboard,
   CapacitorSplashScreen,
   CapacitorStatusBar,
 } from './native';
+import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
+import { DisplayOrientation } from './screen-orientation';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -50,6 +56,8 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(SoftKeyboard, CapacitorSoftKeyboard, BrowserSoftKeyboard),
     pick(AppLifecycle, CapacitorAppLifecycle, BrowserAppLifecycle),
     pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
+    pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),
+    pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];

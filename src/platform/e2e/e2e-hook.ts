@@ -13,6 +13,8 @@ export interface E2eConfig {
   device?: DeviceFacts;
   appVersion?: string;
   secureStore?: Record<string, string>;
+  /** Screen orientation type at start ("portrait", "landscape-primary"…). */
+  orientation?: string;
   [facility: string]: unknown;
 }
 

@@ -4,7 +4,9 @@ import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
 import { Clock } from '../clock';
 import { DeviceFacts, DeviceInfo } from '../device-info';
+import { LinkOpener, safeWebAddress } from '../link-opener';
 import { PageReload } from '../page-reload';
+import { DisplayOrientation } from '../screen-orientation';
 import { SecureStore } from '../secure-store';
 import { SoftKeyboard } from '../soft-keyboard';
 import { SplashScreen } from '../splash-screen';
@@ -102,5 +104,35 @@ export class FakeClock extends Clock {
   private readonly hook = inject(E2eHook);
   now(): Date {
     return this.hook.now();
+  }
+}
+
+/** Starts at `e2eConfig.orientation`; tests rotate it with `__e2e.emit('orientation', type)`. */
+@Injectable()
+export class FakeDisplayOrientation extends DisplayOrientation {
+  private readonly hook = inject(E2eHook);
+  private type: string | null = this.hook.config.orientation ?? null;
+
+  constructor() {
+    super();
+    this.hook.on('orientation', (payload) => {
+      this.type = String(payload);
+    });
+  }
+  async current(): Promise<string | null> {
+    return this.type;
+  }
+  onChange(listener: (type: string) => void): void {
+    this.hook.on('orientation', (payload) => listener(String(payload)));
+  }
+}
+
+/** Records what would open; a test reads it with `fakeCalls(page, 'linkOpener')`. */
+@Injectable()
+export class FakeLinkOpener extends LinkOpener {
+  private readonly hook = inject(E2eHook);
+  async openExternal(url: string): Promise<void> {
+    const safe = safeWebAddress(url);
+    if (safe) this.hook.record('linkOpener', 'openExternal', safe);
   }
 }
