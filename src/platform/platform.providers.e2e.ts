@@ -16,6 +16,8 @@ import {
   FakeAppVersion,
   FakeClock,
   FakeDeviceInfo,
+  FakeDisplayOrientation,
+  FakeLinkOpener,
   FakePageReload,
   FakePushSdk,
   FakeSecureStore,
@@ -23,8 +25,10 @@ import {
   FakeSplashScreen,
   FakeStatusBar,
 } from './e2e/fakes';
+import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
 import { PushSdk } from './push-sdk';
+import { DisplayOrientation } from './screen-orientation';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -46,5 +50,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: PageReload, useClass: FakePageReload },
     { provide: Clock, useClass: FakeClock },
     { provide: PushSdk, useClass: FakePushSdk },
+    { provide: DisplayOrientation, useClass: FakeDisplayOrientation },
+    { provide: LinkOpener, useClass: FakeLinkOpener },
   ];
 }

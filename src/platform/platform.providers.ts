@@ -9,11 +9,13 @@ import {
   BrowserAppVersion,
   BrowserDeviceInfo,
   BrowserPushSdk,
+  BrowserDisplayOrientation,
   BrowserSoftKeyboard,
   BrowserSplashScreen,
   BrowserStatusBar,
   MemorySecureStore,
   SystemClock,
+  WindowLinkOpener,
   WindowPageReload,
 } from './browser';
 import { Clock } from './clock';
@@ -23,14 +25,18 @@ import {
   CapacitorAppPlatform,
   CapacitorAppVersion,
   CapacitorDeviceInfo,
+  CapacitorDisplayOrientation,
+  CapacitorLinkOpener,
   CapacitorSecureStore,
   CapacitorSoftKeyboard,
   CapacitorSplashScreen,
   CapacitorStatusBar,
 } from './native';
+import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
 import { PushSdk } from './push-sdk';
 import { OneSignalPushSdk } from './push-sdk.native';
+import { DisplayOrientation } from './screen-orientation';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -54,6 +60,8 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(AppLifecycle, CapacitorAppLifecycle, BrowserAppLifecycle),
     pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
     pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
+    pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),
+    pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];

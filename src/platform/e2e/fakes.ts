@@ -4,8 +4,10 @@ import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
 import { Clock } from '../clock';
 import { DeviceFacts, DeviceInfo } from '../device-info';
+import { LinkOpener, safeWebAddress } from '../link-opener';
 import { PageReload } from '../page-reload';
 import { PushNotification, PushSdk, PushStartOptions } from '../push-sdk';
+import { DisplayOrientation } from '../screen-orientation';
 import { SecureStore } from '../secure-store';
 import { SoftKeyboard } from '../soft-keyboard';
 import { SplashScreen } from '../splash-screen';
@@ -122,5 +124,35 @@ export class FakePushSdk extends PushSdk {
   async playerId(): Promise<string | null> {
     this.hook.record('push', 'playerId');
     return this.hook.config.push?.playerId ?? null;
+  }
+}
+
+/** Starts at `e2eConfig.orientation`; tests rotate it with `__e2e.emit('orientation', type)`. */
+@Injectable()
+export class FakeDisplayOrientation extends DisplayOrientation {
+  private readonly hook = inject(E2eHook);
+  private type: string | null = this.hook.config.orientation ?? null;
+
+  constructor() {
+    super();
+    this.hook.on('orientation', (payload) => {
+      this.type = String(payload);
+    });
+  }
+  async current(): Promise<string | null> {
+    return this.type;
+  }
+  onChange(listener: (type: string) => void): void {
+    this.hook.on('orientation', (payload) => listener(String(payload)));
+  }
+}
+
+/** Records what would open; a test reads it with `fakeCalls(page, 'linkOpener')`. */
+@Injectable()
+export class FakeLinkOpener extends LinkOpener {
+  private readonly hook = inject(E2eHook);
+  async openExternal(url: string): Promise<void> {
+    const safe = safeWebAddress(url);
+    if (safe) this.hook.record('linkOpener', 'openExternal', safe);
   }
 }
