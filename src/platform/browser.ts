@@ -7,6 +7,7 @@ import { DeviceFacts, DeviceInfo } from './device-info';
 import { LinkOpener, safeWebAddress } from './link-opener';
 import { PageReload } from './page-reload';
 import { DisplayOrientation } from './screen-orientation';
+import { PushSdk } from './push-sdk';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -123,5 +124,16 @@ export class WindowLinkOpener extends LinkOpener {
   async openExternal(url: string): Promise<void> {
     const safe = safeWebAddress(url);
     if (safe) window.open(safe, '_blank', 'noopener');
+  }
+}
+
+/** A browser receives no push: the push service is never started off a phone. */
+@Injectable()
+export class BrowserPushSdk extends PushSdk {
+  start(): void {}
+  onReceived(): void {}
+  onOpened(): void {}
+  async playerId(): Promise<string | null> {
+    return null;
   }
 }

@@ -19,6 +19,7 @@ import {
   FakeDisplayOrientation,
   FakeLinkOpener,
   FakePageReload,
+  FakePushSdk,
   FakeSecureStore,
   FakeSoftKeyboard,
   FakeSplashScreen,
@@ -27,6 +28,7 @@ import {
 import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
 import { DisplayOrientation } from './screen-orientation';
+import { PushSdk } from './push-sdk';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -49,5 +51,6 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: Clock, useClass: FakeClock },
     { provide: DisplayOrientation, useClass: FakeDisplayOrientation },
     { provide: LinkOpener, useClass: FakeLinkOpener },
+    { provide: PushSdk, useClass: FakePushSdk },
   ];
 }

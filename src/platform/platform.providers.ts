@@ -9,6 +9,7 @@ import {
   BrowserAppVersion,
   BrowserDeviceInfo,
   BrowserDisplayOrientation,
+  BrowserPushSdk,
   BrowserSoftKeyboard,
   BrowserSplashScreen,
   BrowserStatusBar,
@@ -34,6 +35,8 @@ import {
 import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
 import { DisplayOrientation } from './screen-orientation';
+import { PushSdk } from './push-sdk';
+import { OneSignalPushSdk } from './push-sdk.native';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -58,6 +61,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
     pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),
     pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
+    pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];

@@ -15,6 +15,8 @@ export interface E2eConfig {
   secureStore?: Record<string, string>;
   /** Screen orientation type at start ("portrait", "landscape-primary"…). */
   orientation?: string;
+  /** The player id the fake push SDK reports; none when absent. */
+  push?: { playerId?: string | null };
   [facility: string]: unknown;
 }
 
