@@ -115,7 +115,11 @@ test.describe('home dashboard', () => {
   }) => {
     await openHome(page);
     await expect(page).toHaveURL(/\/bottom\/accueil$/);
-    await expect(page.getByText('LEFÈVRE Camille')).toBeVisible();
+    await expect(page.locator('.member-name')).toHaveText('LEFÈVRE Camille');
+    await expect(page.locator('.member-message')).toHaveText(
+      'Bienvenue survotre espace adhérent(e) !',
+    );
+    await expect(page.locator('.page-title')).toHaveCount(0);
     await expect(card(page).locator('h2')).toHaveText('Mes derniers remboursements');
     await expect(card(page).locator('h2 strong')).toHaveText('remboursements');
     await expect(rows(page)).toHaveCount(5);

@@ -6,7 +6,12 @@ const routes: Routes = [
   {
     path: '',
     component: BottomPage,
-    children: [],
+    children: [
+      {
+        path: 'accueil',
+        loadChildren: () => import('../accueil/accueil.module').then((m) => m.AccueilPageModule),
+      },
+    ],
   },
 ];
 
