@@ -5,6 +5,7 @@ import { AppVersion } from './app-version';
 import { Clock } from './clock';
 import { DeviceFacts, DeviceInfo } from './device-info';
 import { PageReload } from './page-reload';
+import { PushSdk } from './push-sdk';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -93,5 +94,16 @@ export class WindowPageReload extends PageReload {
 export class SystemClock extends Clock {
   now(): Date {
     return new Date();
+  }
+}
+
+/** A browser receives no push: the push service is never started off a phone. */
+@Injectable()
+export class BrowserPushSdk extends PushSdk {
+  start(): void {}
+  onReceived(): void {}
+  onOpened(): void {}
+  async playerId(): Promise<string | null> {
+    return null;
   }
 }

@@ -17,12 +17,14 @@ import {
   FakeClock,
   FakeDeviceInfo,
   FakePageReload,
+  FakePushSdk,
   FakeSecureStore,
   FakeSoftKeyboard,
   FakeSplashScreen,
   FakeStatusBar,
 } from './e2e/fakes';
 import { PageReload } from './page-reload';
+import { PushSdk } from './push-sdk';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -43,5 +45,6 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: SecureStore, useClass: FakeSecureStore },
     { provide: PageReload, useClass: FakePageReload },
     { provide: Clock, useClass: FakeClock },
+    { provide: PushSdk, useClass: FakePushSdk },
   ];
 }

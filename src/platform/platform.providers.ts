@@ -8,6 +8,7 @@ import {
   BrowserAppPlatform,
   BrowserAppVersion,
   BrowserDeviceInfo,
+  BrowserPushSdk,
   BrowserSoftKeyboard,
   BrowserSplashScreen,
   BrowserStatusBar,
@@ -28,6 +29,8 @@ import {
   CapacitorStatusBar,
 } from './native';
 import { PageReload } from './page-reload';
+import { PushSdk } from './push-sdk';
+import { OneSignalPushSdk } from './push-sdk.native';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -50,6 +53,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(SoftKeyboard, CapacitorSoftKeyboard, BrowserSoftKeyboard),
     pick(AppLifecycle, CapacitorAppLifecycle, BrowserAppLifecycle),
     pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
+    pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];

@@ -5,6 +5,7 @@ import { AppVersion } from '../app-version';
 import { Clock } from '../clock';
 import { DeviceFacts, DeviceInfo } from '../device-info';
 import { PageReload } from '../page-reload';
+import { PushNotification, PushSdk, PushStartOptions } from '../push-sdk';
 import { SecureStore } from '../secure-store';
 import { SoftKeyboard } from '../soft-keyboard';
 import { SplashScreen } from '../splash-screen';
@@ -102,5 +103,24 @@ export class FakeClock extends Clock {
   private readonly hook = inject(E2eHook);
   now(): Date {
     return this.hook.now();
+  }
+}
+
+/** Tests push messages with `__e2e.emit('push.received' | 'push.opened', notification)`. */
+@Injectable()
+export class FakePushSdk extends PushSdk {
+  private readonly hook = inject(E2eHook);
+  start(options: PushStartOptions): void {
+    this.hook.record('push', 'start', options);
+  }
+  onReceived(listener: (notification: PushNotification) => void): void {
+    this.hook.on('push.received', (payload) => listener(payload as PushNotification));
+  }
+  onOpened(listener: (notification: PushNotification) => void): void {
+    this.hook.on('push.opened', (payload) => listener(payload as PushNotification));
+  }
+  async playerId(): Promise<string | null> {
+    this.hook.record('push', 'playerId');
+    return this.hook.config.push?.playerId ?? null;
   }
 }
