@@ -6,8 +6,8 @@ import { Clock } from './clock';
 import { DeviceFacts, DeviceInfo } from './device-info';
 import { LinkOpener, safeWebAddress } from './link-opener';
 import { PageReload } from './page-reload';
-import { PushSdk } from './push-sdk';
 import { DisplayOrientation } from './screen-orientation';
+import { PushSdk } from './push-sdk';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -100,17 +100,6 @@ export class SystemClock extends Clock {
   }
 }
 
-/** A browser receives no push: the push service is never started off a phone. */
-@Injectable()
-export class BrowserPushSdk extends PushSdk {
-  start(): void {}
-  onReceived(): void {}
-  onOpened(): void {}
-  async playerId(): Promise<string | null> {
-    return null;
-  }
-}
-
 @Injectable()
 export class BrowserDisplayOrientation extends DisplayOrientation {
   // Older WebKit has no screen.orientation; the media query still tells.
@@ -136,5 +125,16 @@ export class WindowLinkOpener extends LinkOpener {
   async openExternal(url: string): Promise<void> {
     const safe = safeWebAddress(url);
     if (safe) window.open(safe, '_blank', 'noopener');
+  }
+}
+
+/** A browser receives no push: the push service is never started off a phone. */
+@Injectable()
+export class BrowserPushSdk extends PushSdk {
+  start(): void {}
+  onReceived(): void {}
+  onOpened(): void {}
+  async playerId(): Promise<string | null> {
+    return null;
   }
 }

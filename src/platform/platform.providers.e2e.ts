@@ -27,8 +27,8 @@ import {
 } from './e2e/fakes';
 import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
-import { PushSdk } from './push-sdk';
 import { DisplayOrientation } from './screen-orientation';
+import { PushSdk } from './push-sdk';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -49,8 +49,8 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: SecureStore, useClass: FakeSecureStore },
     { provide: PageReload, useClass: FakePageReload },
     { provide: Clock, useClass: FakeClock },
-    { provide: PushSdk, useClass: FakePushSdk },
     { provide: DisplayOrientation, useClass: FakeDisplayOrientation },
     { provide: LinkOpener, useClass: FakeLinkOpener },
+    { provide: PushSdk, useClass: FakePushSdk },
   ];
 }

@@ -8,8 +8,8 @@ import {
   BrowserAppPlatform,
   BrowserAppVersion,
   BrowserDeviceInfo,
-  BrowserPushSdk,
   BrowserDisplayOrientation,
+  BrowserPushSdk,
   BrowserSoftKeyboard,
   BrowserSplashScreen,
   BrowserStatusBar,
@@ -34,9 +34,9 @@ import {
 } from './native';
 import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
+import { DisplayOrientation } from './screen-orientation';
 import { PushSdk } from './push-sdk';
 import { OneSignalPushSdk } from './push-sdk.native';
-import { DisplayOrientation } from './screen-orientation';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -59,9 +59,9 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(SoftKeyboard, CapacitorSoftKeyboard, BrowserSoftKeyboard),
     pick(AppLifecycle, CapacitorAppLifecycle, BrowserAppLifecycle),
     pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
-    pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
     pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),
     pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
+    pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];

@@ -13,10 +13,10 @@ export interface E2eConfig {
   device?: DeviceFacts;
   appVersion?: string;
   secureStore?: Record<string, string>;
-  /** The player id the fake push SDK reports; none when absent. */
-  push?: { playerId?: string | null };
   /** Screen orientation type at start ("portrait", "landscape-primary"…). */
   orientation?: string;
+  /** The player id the fake push SDK reports; none when absent. */
+  push?: { playerId?: string | null };
   [facility: string]: unknown;
 }
 

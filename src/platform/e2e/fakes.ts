@@ -6,8 +6,8 @@ import { Clock } from '../clock';
 import { DeviceFacts, DeviceInfo } from '../device-info';
 import { LinkOpener, safeWebAddress } from '../link-opener';
 import { PageReload } from '../page-reload';
-import { PushNotification, PushSdk, PushStartOptions } from '../push-sdk';
 import { DisplayOrientation } from '../screen-orientation';
+import { PushNotification, PushSdk, PushStartOptions } from '../push-sdk';
 import { SecureStore } from '../secure-store';
 import { SoftKeyboard } from '../soft-keyboard';
 import { SplashScreen } from '../splash-screen';
@@ -111,25 +111,6 @@ export class FakeClock extends Clock {
   }
 }
 
-/** Tests push messages with `__e2e.emit('push.received' | 'push.opened', notification)`. */
-@Injectable()
-export class FakePushSdk extends PushSdk {
-  private readonly hook = inject(E2eHook);
-  start(options: PushStartOptions): void {
-    this.hook.record('push', 'start', options);
-  }
-  onReceived(listener: (notification: PushNotification) => void): void {
-    this.hook.on('push.received', (payload) => listener(payload as PushNotification));
-  }
-  onOpened(listener: (notification: PushNotification) => void): void {
-    this.hook.on('push.opened', (payload) => listener(payload as PushNotification));
-  }
-  async playerId(): Promise<string | null> {
-    this.hook.record('push', 'playerId');
-    return this.hook.config.push?.playerId ?? null;
-  }
-}
-
 /** Starts at `e2eConfig.orientation`; tests rotate it with `__e2e.emit('orientation', type)`. */
 @Injectable()
 export class FakeDisplayOrientation extends DisplayOrientation {
@@ -157,5 +138,24 @@ export class FakeLinkOpener extends LinkOpener {
   async openExternal(url: string): Promise<void> {
     const safe = safeWebAddress(url);
     if (safe) this.hook.record('linkOpener', 'openExternal', safe);
+  }
+}
+
+/** Tests push messages with `__e2e.emit('push.received' | 'push.opened', notification)`. */
+@Injectable()
+export class FakePushSdk extends PushSdk {
+  private readonly hook = inject(E2eHook);
+  start(options: PushStartOptions): void {
+    this.hook.record('push', 'start', options);
+  }
+  onReceived(listener: (notification: PushNotification) => void): void {
+    this.hook.on('push.received', (payload) => listener(payload as PushNotification));
+  }
+  onOpened(listener: (notification: PushNotification) => void): void {
+    this.hook.on('push.opened', (payload) => listener(payload as PushNotification));
+  }
+  async playerId(): Promise<string | null> {
+    this.hook.record('push', 'playerId');
+    return this.hook.config.push?.playerId ?? null;
   }
 }
