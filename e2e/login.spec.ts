@@ -95,6 +95,7 @@ test.describe('login screen', () => {
     await expect(input(page, 'password')).toHaveAttribute('type', 'text');
     await expect(page.locator('.login-eye img')).toHaveAttribute('src', '/assets/svg/oeil.svg');
     expect(await fakeCalls(page, 'splashScreen', 'hide')).toHaveLength(1);
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -279,6 +280,7 @@ test.describe('sign-in', () => {
     await signIn(page);
     await expect(page).toHaveURL(/\/bottom\/accueil$/);
     await expect(page.locator('.member-name')).toHaveText('LEFÈVRE Camille');
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
 
     const [login] = await backend.requests({ path: '/user/connexion' });
     expect(JSON.parse(login.body ?? '{}')).toEqual({
@@ -423,6 +425,7 @@ test.describe('reset and logout', () => {
     await page.goto('/auth/logout');
     await expect(page.getByText('Vous êtes déconnecté(e)')).toBeVisible();
     await expect(page.locator('.deconnexion-nom')).toHaveText('LEFÈVRE Camille');
+    await expect(page.locator('ion-menu')).toHaveJSProperty('swipeGesture', false);
     await expect.poll(async () => (await appStorage(page))['token']).toBeUndefined();
     await page.getByRole('button', { name: 'Se connecter' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
