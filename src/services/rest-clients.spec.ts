@@ -44,7 +44,17 @@ const cases: Case[] = [
   {
     name: 'login off a phone, player id null',
     call: ({ user }) =>
-      user.login('1234567', 'pw', undefined, undefined, undefined, undefined, undefined, 'dev', null),
+      user.login(
+        '1234567',
+        'pw',
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        'dev',
+        null,
+      ),
     method: 'POST',
     path: '/user/connexion',
     body: '{"identifiant":"1234567","passe":"pw","mutuelle":"ORVALIE","appversion":"dev","playerid":null}',
@@ -68,7 +78,8 @@ const cases: Case[] = [
   },
   {
     name: 'firstconnexion',
-    call: ({ user }) => user.firstconnexion('1234567', '180017512345678', '05/03/1980', 'Durand', 'Léa'),
+    call: ({ user }) =>
+      user.firstconnexion('1234567', '180017512345678', '05/03/1980', 'Durand', 'Léa'),
     method: 'POST',
     path: '/user/firstConnexionCheckDataOrvalie',
     body: '{"numAdh":"1234567","insee":"180017512345678","dateNaissance":"05/03/1980","nom":"Durand","prenom":"Léa","mutuelle":"ORVALIE"}',
@@ -210,15 +221,13 @@ const cases: Case[] = [
       ['getDocumentTypes', '/datas/getTypeDocument'],
       ['psGetAllProfessions', '/professionnels/getAllProfession'],
     ] as const
-  ).map(
-    ([op, path]): Case => ({
-      name: `${op} sends the insurer body`,
-      call: ({ data }) => (data[op] as () => Observable<unknown>).call(data),
-      method: 'POST',
-      path,
-      body: INSURER,
-    }),
-  ),
+  ).map(([op, path]): Case => ({
+    name: `${op} sends the insurer body`,
+    call: ({ data }) => (data[op] as () => Observable<unknown>).call(data),
+    method: 'POST',
+    path,
+    body: INSURER,
+  })),
   {
     name: 'getDataMatrix',
     call: ({ data }) => data.getDataMatrix('DM"01'),
@@ -242,7 +251,8 @@ const cases: Case[] = [
   },
   {
     name: 'getDecompte converts the typed dates',
-    call: ({ data }) => data.getDecompte(false, 'Léa Durand', 'Pharmacie', '05/03/2021', '31/03/2021'),
+    call: ({ data }) =>
+      data.getDecompte(false, 'Léa Durand', 'Pharmacie', '05/03/2021', '31/03/2021'),
     method: 'POST',
     path: '/datas/getDecompte',
     body: '{"mutuelle":"ORVALIE","filtreBeneficiaire":"Léa Durand","filtreActe":"Pharmacie","filtreDateDebut":"2021-03-05","filtreDateFin":"2021-03-31","premierAffichage":false}',
@@ -396,9 +406,7 @@ describe('REST clients: what each operation sends', () => {
       expect(req.request.method).toBe(c.method);
       expect(req.request.urlWithParams).toBe(environment.velmoraFront + c.path);
       expect(req.request.serializeBody()).toBe(c.body);
-      expect(req.request.headers.get('Content-Type')).toBe(
-        c.namesJson ? 'application/json' : null,
-      );
+      expect(req.request.headers.get('Content-Type')).toBe(c.namesJson ? 'application/json' : null);
       req.flush(null);
     });
   }
