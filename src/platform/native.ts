@@ -6,10 +6,16 @@ import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen as CapSplashScreen } from '@capacitor/splash-screen';
 import { StatusBar as CapStatusBar, Style } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileOpener as CapFileOpener } from '@capacitor-community/file-opener';
+import { bytesToBase64 } from '../helper/file';
 import { AppPlatform, PlatformKind } from './app-platform';
 import { AppLifecycle } from './app-lifecycle';
 import { AppVersion } from './app-version';
+import { saveWithLink } from './browser';
 import { DeviceFacts, DeviceInfo } from './device-info';
+import { FileOpener } from './file-opener';
+import { AppDirectory, FileSystem } from './file-system';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -100,5 +106,31 @@ export class CapacitorSecureStore extends SecureStore {
   }
   async remove(key: string): Promise<void> {
     await SecureStorage.removeItem(key);
+  }
+}
+
+@Injectable()
+export class CapacitorFileSystem extends FileSystem {
+  async directoryUri(directory: AppDirectory): Promise<string> {
+    const { uri } = await Filesystem.getUri({
+      directory: directory === 'private' ? Directory.Library : Directory.External,
+      path: '',
+    });
+    return uri;
+  }
+  async writeFile(path: string, data: Blob): Promise<void> {
+    // The native bridge carries text only: the plug-in takes the bytes as base64.
+    const base64 = bytesToBase64(new Uint8Array(await data.arrayBuffer()));
+    await Filesystem.writeFile({ path, data: base64 });
+  }
+  download(data: Blob, filename: string): void {
+    saveWithLink(data, filename);
+  }
+}
+
+@Injectable()
+export class CapacitorFileOpener extends FileOpener {
+  async open(path: string, contentType: string): Promise<void> {
+    await CapFileOpener.open({ filePath: path, contentType, openWithDefault: true });
   }
 }

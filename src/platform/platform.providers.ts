@@ -8,6 +8,8 @@ import {
   BrowserAppPlatform,
   BrowserAppVersion,
   BrowserDeviceInfo,
+  BrowserFileOpener,
+  BrowserFileSystem,
   BrowserSoftKeyboard,
   BrowserSplashScreen,
   BrowserStatusBar,
@@ -17,11 +19,15 @@ import {
 } from './browser';
 import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
+import { FileOpener } from './file-opener';
+import { FileSystem } from './file-system';
 import {
   CapacitorAppLifecycle,
   CapacitorAppPlatform,
   CapacitorAppVersion,
   CapacitorDeviceInfo,
+  CapacitorFileOpener,
+  CapacitorFileSystem,
   CapacitorSecureStore,
   CapacitorSoftKeyboard,
   CapacitorSplashScreen,
@@ -50,6 +56,8 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(SoftKeyboard, CapacitorSoftKeyboard, BrowserSoftKeyboard),
     pick(AppLifecycle, CapacitorAppLifecycle, BrowserAppLifecycle),
     pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
+    pick(FileSystem, CapacitorFileSystem, BrowserFileSystem),
+    pick(FileOpener, CapacitorFileOpener, BrowserFileOpener),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];
