@@ -6,6 +6,9 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { platformProviders } from '../platform/platform.providers';
+import { provideHttpLayer } from '../services/httpConfig.interceptor';
+import { provideKeyValueStore } from './app.service';
+import { provideUtils } from './utils';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 
@@ -17,6 +20,9 @@ import { AppComponent } from './app.component';
     provideIonicAngular({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders(),
+    provideKeyValueStore(),
+    ...provideHttpLayer(),
+    provideUtils(),
   ],
   bootstrap: [AppComponent],
 })
