@@ -3,10 +3,13 @@ import { AppPlatform } from './app-platform';
 import { AppLifecycle } from './app-lifecycle';
 import { AppVersion } from './app-version';
 import { Clock } from './clock';
+import { DeviceFacts, DeviceInfo } from './device-info';
 import { FileOpener } from './file-opener';
 import { FileSystem } from './file-system';
-import { DeviceFacts, DeviceInfo } from './device-info';
+import { LinkOpener, safeWebAddress } from './link-opener';
 import { PageReload } from './page-reload';
+import { DisplayOrientation } from './screen-orientation';
+import { PushSdk } from './push-sdk';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -84,20 +87,6 @@ export class MemorySecureStore extends SecureStore {
   }
 }
 
-@Injectable()
-export class WindowPageReload extends PageReload {
-  reloadAt(path: string): void {
-    window.location.assign(path);
-  }
-}
-
-@Injectable()
-export class SystemClock extends Clock {
-  now(): Date {
-    return new Date();
-  }
-}
-
 /** Saves bytes through a hidden `<a download>` on a temporary object URL. */
 export function saveWithLink(data: Blob, filename: string): void {
   const url = URL.createObjectURL(data);
@@ -126,4 +115,57 @@ export class BrowserFileSystem extends FileSystem {
 @Injectable()
 export class BrowserFileOpener extends FileOpener {
   async open(): Promise<void> {}
+}
+
+@Injectable()
+export class WindowPageReload extends PageReload {
+  reloadAt(path: string): void {
+    window.location.assign(path);
+  }
+}
+
+@Injectable()
+export class SystemClock extends Clock {
+  now(): Date {
+    return new Date();
+  }
+}
+
+@Injectable()
+export class BrowserDisplayOrientation extends DisplayOrientation {
+  // Older WebKit has no screen.orientation; the media query still tells.
+  private readonly landscape = window.matchMedia?.('(orientation: landscape)') ?? null;
+
+  async current(): Promise<string | null> {
+    if (screen.orientation) return screen.orientation.type;
+    return this.landscape ? (this.landscape.matches ? 'landscape' : 'portrait') : null;
+  }
+  onChange(listener: (type: string) => void): void {
+    if (screen.orientation) {
+      screen.orientation.addEventListener('change', () => listener(screen.orientation.type));
+    } else {
+      this.landscape?.addEventListener('change', (e) =>
+        listener(e.matches ? 'landscape' : 'portrait'),
+      );
+    }
+  }
+}
+
+@Injectable()
+export class WindowLinkOpener extends LinkOpener {
+  async openExternal(url: string): Promise<void> {
+    const safe = safeWebAddress(url);
+    if (safe) window.open(safe, '_blank', 'noopener');
+  }
+}
+
+/** A browser receives no push: the push service is never started off a phone. */
+@Injectable()
+export class BrowserPushSdk extends PushSdk {
+  start(): void {}
+  onReceived(): void {}
+  onOpened(): void {}
+  async playerId(): Promise<string | null> {
+    return null;
+  }
 }

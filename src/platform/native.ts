@@ -2,20 +2,18 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
+import { Browser } from '@capacitor/browser';
 import { Keyboard } from '@capacitor/keyboard';
+import { ScreenOrientation as CapScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen as CapSplashScreen } from '@capacitor/splash-screen';
 import { StatusBar as CapStatusBar, Style } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileOpener as CapFileOpener } from '@capacitor-community/file-opener';
-import { bytesToBase64 } from '../helper/file';
 import { AppPlatform, PlatformKind } from './app-platform';
 import { AppLifecycle } from './app-lifecycle';
 import { AppVersion } from './app-version';
-import { saveWithLink } from './browser';
 import { DeviceFacts, DeviceInfo } from './device-info';
-import { FileOpener } from './file-opener';
-import { AppDirectory, FileSystem } from './file-system';
+import { LinkOpener, safeWebAddress } from './link-opener';
+import { DisplayOrientation } from './screen-orientation';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -110,27 +108,20 @@ export class CapacitorSecureStore extends SecureStore {
 }
 
 @Injectable()
-export class CapacitorFileSystem extends FileSystem {
-  async directoryUri(directory: AppDirectory): Promise<string> {
-    const { uri } = await Filesystem.getUri({
-      directory: directory === 'private' ? Directory.Library : Directory.External,
-      path: '',
-    });
-    return uri;
+export class CapacitorDisplayOrientation extends DisplayOrientation {
+  async current(): Promise<string | null> {
+    return (await CapScreenOrientation.orientation()).type ?? null;
   }
-  async writeFile(path: string, data: Blob): Promise<void> {
-    // The native bridge carries text only: the plug-in takes the bytes as base64.
-    const base64 = bytesToBase64(new Uint8Array(await data.arrayBuffer()));
-    await Filesystem.writeFile({ path, data: base64 });
-  }
-  download(data: Blob, filename: string): void {
-    saveWithLink(data, filename);
+  onChange(listener: (type: string) => void): void {
+    void CapScreenOrientation.addListener('screenOrientationChange', (o) => listener(o.type));
   }
 }
 
+/** The system browser's sheet over the app (Safari view, Custom Tabs). */
 @Injectable()
-export class CapacitorFileOpener extends FileOpener {
-  async open(path: string, contentType: string): Promise<void> {
-    await CapFileOpener.open({ filePath: path, contentType, openWithDefault: true });
+export class CapacitorLinkOpener extends LinkOpener {
+  async openExternal(url: string): Promise<void> {
+    const safe = safeWebAddress(url);
+    if (safe) await Browser.open({ url: safe });
   }
 }

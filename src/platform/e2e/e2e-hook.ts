@@ -20,6 +20,10 @@ export interface E2eConfig {
     writeError?: string;
     openError?: string;
   };
+  /** Screen orientation type at start ("portrait", "landscape-primary"…). */
+  orientation?: string;
+  /** The player id the fake push SDK reports; none when absent. */
+  push?: { playerId?: string | null };
   [facility: string]: unknown;
 }
 

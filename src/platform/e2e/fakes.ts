@@ -3,15 +3,18 @@ import { AppLifecycle } from '../app-lifecycle';
 import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
 import { Clock } from '../clock';
+import { bytesToBase64 } from '../../helper/file';
 import { DeviceFacts, DeviceInfo } from '../device-info';
+import { FileOpener } from '../file-opener';
+import { AppDirectory, FileSystem } from '../file-system';
+import { LinkOpener, safeWebAddress } from '../link-opener';
 import { PageReload } from '../page-reload';
+import { DisplayOrientation } from '../screen-orientation';
+import { PushNotification, PushSdk, PushStartOptions } from '../push-sdk';
 import { SecureStore } from '../secure-store';
 import { SoftKeyboard } from '../soft-keyboard';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
-import { bytesToBase64 } from '../../helper/file';
-import { FileOpener } from '../file-opener';
-import { AppDirectory, FileSystem } from '../file-system';
 import { E2eHook } from './e2e-hook';
 
 @Injectable()
@@ -92,23 +95,6 @@ export class FakeSecureStore extends SecureStore {
 }
 
 @Injectable()
-export class FakePageReload extends PageReload {
-  private readonly hook = inject(E2eHook);
-  reloadAt(path: string): void {
-    this.hook.record('page', 'reloadAt', path);
-    window.location.assign(path);
-  }
-}
-
-@Injectable()
-export class FakeClock extends Clock {
-  private readonly hook = inject(E2eHook);
-  now(): Date {
-    return this.hook.now();
-  }
-}
-
-@Injectable()
 export class FakeFileSystem extends FileSystem {
   private readonly hook = inject(E2eHook);
   async directoryUri(directory: AppDirectory): Promise<string> {
@@ -140,5 +126,71 @@ export class FakeFileOpener extends FileOpener {
     this.hook.record('fileOpener', 'open', path, contentType);
     const error = this.hook.config.files?.openError;
     if (error) throw new Error(error);
+  }
+}
+
+@Injectable()
+export class FakePageReload extends PageReload {
+  private readonly hook = inject(E2eHook);
+  reloadAt(path: string): void {
+    this.hook.record('page', 'reloadAt', path);
+    window.location.assign(path);
+  }
+}
+
+@Injectable()
+export class FakeClock extends Clock {
+  private readonly hook = inject(E2eHook);
+  now(): Date {
+    return this.hook.now();
+  }
+}
+
+/** Starts at `e2eConfig.orientation`; tests rotate it with `__e2e.emit('orientation', type)`. */
+@Injectable()
+export class FakeDisplayOrientation extends DisplayOrientation {
+  private readonly hook = inject(E2eHook);
+  private type: string | null = this.hook.config.orientation ?? null;
+
+  constructor() {
+    super();
+    this.hook.on('orientation', (payload) => {
+      this.type = String(payload);
+    });
+  }
+  async current(): Promise<string | null> {
+    return this.type;
+  }
+  onChange(listener: (type: string) => void): void {
+    this.hook.on('orientation', (payload) => listener(String(payload)));
+  }
+}
+
+/** Records what would open; a test reads it with `fakeCalls(page, 'linkOpener')`. */
+@Injectable()
+export class FakeLinkOpener extends LinkOpener {
+  private readonly hook = inject(E2eHook);
+  async openExternal(url: string): Promise<void> {
+    const safe = safeWebAddress(url);
+    if (safe) this.hook.record('linkOpener', 'openExternal', safe);
+  }
+}
+
+/** Tests push messages with `__e2e.emit('push.received' | 'push.opened', notification)`. */
+@Injectable()
+export class FakePushSdk extends PushSdk {
+  private readonly hook = inject(E2eHook);
+  start(options: PushStartOptions): void {
+    this.hook.record('push', 'start', options);
+  }
+  onReceived(listener: (notification: PushNotification) => void): void {
+    this.hook.on('push.received', (payload) => listener(payload as PushNotification));
+  }
+  onOpened(listener: (notification: PushNotification) => void): void {
+    this.hook.on('push.opened', (payload) => listener(payload as PushNotification));
+  }
+  async playerId(): Promise<string | null> {
+    this.hook.record('push', 'playerId');
+    return this.hook.config.push?.playerId ?? null;
   }
 }
