@@ -120,7 +120,9 @@ export class PushService {
   async snoozePilulierNotification(notification: PilulierPush): Promise<void> {
     const heure = format(addMinutes(this.clock.now(), SNOOZE_MINUTES), 'HH:mm');
     try {
-      await firstValueFrom(this.pilulier.addRappel(notification.med_id, heure, notification.med_dose));
+      await firstValueFrom(
+        this.pilulier.addRappel(notification.med_id, heure, notification.med_dose),
+      );
     } catch {
       // Logged by the HTTP layer; the member is not told.
     }

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { BottomPage } from './bottom.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: BottomPage,
+    children: [],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class BottomPageRoutingModule {}
