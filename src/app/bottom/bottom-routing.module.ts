@@ -6,7 +6,13 @@ const routes: Routes = [
   {
     path: '',
     component: BottomPage,
-    children: [],
+    children: [
+      {
+        path: 'remboursement',
+        loadChildren: () =>
+          import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
+      },
+    ],
   },
 ];
 
