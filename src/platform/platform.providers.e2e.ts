@@ -9,6 +9,8 @@ import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
 import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
+import { FileOpener } from './file-opener';
+import { FileSystem } from './file-system';
 import { E2eHook } from './e2e/e2e-hook';
 import {
   FakeAppLifecycle,
@@ -16,6 +18,8 @@ import {
   FakeAppVersion,
   FakeClock,
   FakeDeviceInfo,
+  FakeFileOpener,
+  FakeFileSystem,
   FakeDisplayOrientation,
   FakeLinkOpener,
   FakePageReload,
@@ -47,6 +51,8 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: SoftKeyboard, useClass: FakeSoftKeyboard },
     { provide: AppLifecycle, useClass: FakeAppLifecycle },
     { provide: SecureStore, useClass: FakeSecureStore },
+    { provide: FileSystem, useClass: FakeFileSystem },
+    { provide: FileOpener, useClass: FakeFileOpener },
     { provide: PageReload, useClass: FakePageReload },
     { provide: Clock, useClass: FakeClock },
     { provide: DisplayOrientation, useClass: FakeDisplayOrientation },

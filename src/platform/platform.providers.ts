@@ -8,6 +8,8 @@ import {
   BrowserAppPlatform,
   BrowserAppVersion,
   BrowserDeviceInfo,
+  BrowserFileOpener,
+  BrowserFileSystem,
   BrowserDisplayOrientation,
   BrowserPushSdk,
   BrowserSoftKeyboard,
@@ -20,6 +22,9 @@ import {
 } from './browser';
 import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
+import { FileOpener } from './file-opener';
+import { FileSystem } from './file-system';
+import { CapacitorFileOpener, CapacitorFileSystem } from './file-system.native';
 import {
   CapacitorAppLifecycle,
   CapacitorAppPlatform,
@@ -59,6 +64,8 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(SoftKeyboard, CapacitorSoftKeyboard, BrowserSoftKeyboard),
     pick(AppLifecycle, CapacitorAppLifecycle, BrowserAppLifecycle),
     pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
+    pick(FileSystem, CapacitorFileSystem, BrowserFileSystem),
+    pick(FileOpener, CapacitorFileOpener, BrowserFileOpener),
     pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),
     pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
     pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),

@@ -11,6 +11,11 @@ const routes: Routes = [
         path: 'accueil',
         loadChildren: () => import('../accueil/accueil.module').then((m) => m.AccueilPageModule),
       },
+      {
+        path: 'remboursement',
+        loadChildren: () =>
+          import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
+      },
     ],
   },
 ];
