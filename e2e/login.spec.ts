@@ -403,6 +403,8 @@ test.describe('sign-in', () => {
 });
 
 test.describe('reset and logout', () => {
+  test.use({ e2eConfig: { platform: 'ios', push: { playerId: 'player-e2e' } } });
+
   test('the reset route drops the token and reloads at the login with the number offered', async ({
     page,
   }) => {
@@ -415,6 +417,34 @@ test.describe('reset and logout', () => {
     const stored = await appStorage(page);
     expect(stored['token']).toBeUndefined();
     expect(stored['user']).toEqual(expect.any(String));
+  });
+
+  test('a 401 behind the login screen still reloads the app, though the screen is shown again', async ({
+    page,
+  }) => {
+    // Opening a screen from a push message keeps the login screen in the navigation stack.
+    await openLogin(page);
+    await page.evaluate(() => ((window as unknown as { __marker: number }).__marker = 1));
+    await page.evaluate(() =>
+      (window as unknown as { __e2e: { emit(e: string, p: unknown): void } }).__e2e.emit(
+        'push.opened',
+        {
+          notificationId: 'n-401',
+          additionalData: {
+            titre: 'Remboursement',
+            texte: 'Un nouveau décompte est disponible.',
+            texteBouton: 'Voir mes remboursements',
+            lienBouton: 'DecomptePage',
+          },
+        },
+      ),
+    );
+    await page.getByRole('button', { name: 'Voir mes remboursements' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __marker?: number }).__marker))
+      .toBeUndefined();
+    await expect(page.getByText('Version dev')).toBeVisible();
   });
 
   test('logout drops the token, names the member and signs back in through the reset', async ({

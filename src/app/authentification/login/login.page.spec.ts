@@ -1,9 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { FormMode } from '../../../helper/form';
 import { StorageKey, StoredUser } from '../../../helper/storage';
 import { AppPlatform } from '../../../platform/app-platform';
@@ -89,6 +89,7 @@ async function setUp(setup: Setup = {}) {
     firstconnexion: vi.fn(setup.firstconnexion ?? (() => of({}))),
     definePassword: vi.fn(setup.definePassword ?? (() => of({ code: '200' }))),
   };
+  const params = new BehaviorSubject<ParamMap>(convertToParamMap(setup.query ?? {}));
   const nav = { navigateRoot: vi.fn(async () => true) };
   const splash = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const reload = { reloadAt: vi.fn() };
@@ -114,7 +115,7 @@ async function setUp(setup: Setup = {}) {
       provideRouter([]),
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { queryParamMap: convertToParamMap(setup.query ?? {}) } },
+        useValue: { snapshot: { queryParamMap: params.value }, queryParamMap: params },
       },
       { provide: AppService, useValue: app },
       { provide: UserService, useValue: user },
@@ -143,6 +144,7 @@ async function setUp(setup: Setup = {}) {
     splash,
     reload,
     links,
+    params,
     alerts,
     toasts,
     loadings,
@@ -196,6 +198,15 @@ describe('login screen start', () => {
     expect(app.values.has(StorageKey.User)).toBe(true);
     expect(reload.reloadAt).toHaveBeenCalledTimes(1);
     expect(reload.reloadAt.mock.calls[0][0]).not.toContain('?');
+  });
+
+  it('resets and reloads when shown again from the stack on the reset route', async () => {
+    const { app, reload, params } = await setUp({ stored: { token: 't' } });
+    expect(reload.reloadAt).not.toHaveBeenCalled();
+    params.next(convertToParamMap({ resetAndReload: '1' }));
+    await settle();
+    expect(app.values.has(StorageKey.Token)).toBe(false);
+    expect(reload.reloadAt).toHaveBeenCalledTimes(1);
   });
 });
 
