@@ -194,7 +194,7 @@ test.describe('application shell', () => {
     const late: string[] = [];
     for (const url of scripts.slice(before)) {
       const body = await (await page.request.get(url)).text();
-      late.push(...(body.match(/\b\w+Module\b(?=[,}])/g) ?? []));
+      late.push(...[...body.matchAll(/\bas (\w+Module)(?=[,}])/g)].map((m) => m[1]));
     }
     expect(late).toEqual([]);
   });

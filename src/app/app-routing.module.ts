@@ -2,20 +2,25 @@ import { Injectable, NgModule } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
-/** Resolves when the browser has a quiet moment, so the first screen draws before the rest loads. */
+/** A shown page waits 250 ms, then fades in over 100 ms: background loads start after that. */
+const PAGE_ENTRANCE_MS = 400;
+
+/** Resolves once the first screen has come in and the browser has a quiet moment. */
 function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    } else {
-      setTimeout(resolve, 200);
-    }
-  });
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve(), { timeout: 1000 });
+      } else {
+        resolve();
+      }
+    }, PAGE_ENTRANCE_MS),
+  );
 }
 
 /**
  * Loads every screen module in the background. The router asks only once a navigation has
- * finished; each load then waits for an idle moment. A module that fails to load is left for
+ * finished; each load then waits until the first screen has come in and the browser is idle. A module that fails to load is left for
  * a later navigation.
  */
 @Injectable({ providedIn: 'root' })
