@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 
 const backendPort = Number(process.env.PORT ?? 3000);
 const appPort = Number(process.env.APP_PORT ?? 4200);
-const demo = JSON.parse(readFileSync('dev-backend/fixtures/demo-accounts.json', 'utf8'));
+const members = JSON.parse(readFileSync('dev-backend/fixtures/members.json', 'utf8'));
+const demo = members.members.find((m) => m.number === members.demo);
 
 const children = [
   spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
@@ -30,6 +31,6 @@ setTimeout(() => {
 ──────────────────────────────────────────────
   Application : http://127.0.0.1:${appPort}/
   Back end de démonstration : http://127.0.0.1:${backendPort}/
-  Adhérent de démonstration : ${demo.member.login} / ${demo.member.password}
+  Adhérent de démonstration : ${demo.number} / ${demo.password}
 ──────────────────────────────────────────────`);
 }, 4000);

@@ -4,7 +4,11 @@ import { AppLifecycle } from './app-lifecycle';
 import { AppVersion } from './app-version';
 import { Clock } from './clock';
 import { DeviceFacts, DeviceInfo } from './device-info';
+import { FileOpener } from './file-opener';
+import { FileSystem } from './file-system';
+import { LinkOpener, safeWebAddress } from './link-opener';
 import { PageReload } from './page-reload';
+import { DisplayOrientation } from './screen-orientation';
 import { PushSdk } from './push-sdk';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
@@ -83,6 +87,36 @@ export class MemorySecureStore extends SecureStore {
   }
 }
 
+/** Saves bytes through a hidden `<a download>` on a temporary object URL. */
+export function saveWithLink(data: Blob, filename: string): void {
+  const url = URL.createObjectURL(data);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = filename;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  URL.revokeObjectURL(url);
+}
+
+/** A browser writes nothing into app directories: files reach the member as downloads. */
+@Injectable()
+export class BrowserFileSystem extends FileSystem {
+  async directoryUri(): Promise<string> {
+    return '';
+  }
+  async writeFile(): Promise<void> {}
+  download(data: Blob, filename: string): void {
+    saveWithLink(data, filename);
+  }
+}
+
+@Injectable()
+export class BrowserFileOpener extends FileOpener {
+  async open(): Promise<void> {}
+}
+
 @Injectable()
 export class WindowPageReload extends PageReload {
   reloadAt(path: string): void {
@@ -94,6 +128,34 @@ export class WindowPageReload extends PageReload {
 export class SystemClock extends Clock {
   now(): Date {
     return new Date();
+  }
+}
+
+@Injectable()
+export class BrowserDisplayOrientation extends DisplayOrientation {
+  // Older WebKit has no screen.orientation; the media query still tells.
+  private readonly landscape = window.matchMedia?.('(orientation: landscape)') ?? null;
+
+  async current(): Promise<string | null> {
+    if (screen.orientation) return screen.orientation.type;
+    return this.landscape ? (this.landscape.matches ? 'landscape' : 'portrait') : null;
+  }
+  onChange(listener: (type: string) => void): void {
+    if (screen.orientation) {
+      screen.orientation.addEventListener('change', () => listener(screen.orientation.type));
+    } else {
+      this.landscape?.addEventListener('change', (e) =>
+        listener(e.matches ? 'landscape' : 'portrait'),
+      );
+    }
+  }
+}
+
+@Injectable()
+export class WindowLinkOpener extends LinkOpener {
+  async openExternal(url: string): Promise<void> {
+    const safe = safeWebAddress(url);
+    if (safe) window.open(safe, '_blank', 'noopener');
   }
 }
 

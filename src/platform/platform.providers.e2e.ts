@@ -9,6 +9,8 @@ import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
 import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
+import { FileOpener } from './file-opener';
+import { FileSystem } from './file-system';
 import { E2eHook } from './e2e/e2e-hook';
 import {
   FakeAppLifecycle,
@@ -16,6 +18,10 @@ import {
   FakeAppVersion,
   FakeClock,
   FakeDeviceInfo,
+  FakeFileOpener,
+  FakeFileSystem,
+  FakeDisplayOrientation,
+  FakeLinkOpener,
   FakePageReload,
   FakePushSdk,
   FakeSecureStore,
@@ -23,7 +29,9 @@ import {
   FakeSplashScreen,
   FakeStatusBar,
 } from './e2e/fakes';
+import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
+import { DisplayOrientation } from './screen-orientation';
 import { PushSdk } from './push-sdk';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
@@ -43,8 +51,12 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: SoftKeyboard, useClass: FakeSoftKeyboard },
     { provide: AppLifecycle, useClass: FakeAppLifecycle },
     { provide: SecureStore, useClass: FakeSecureStore },
+    { provide: FileSystem, useClass: FakeFileSystem },
+    { provide: FileOpener, useClass: FakeFileOpener },
     { provide: PageReload, useClass: FakePageReload },
     { provide: Clock, useClass: FakeClock },
+    { provide: DisplayOrientation, useClass: FakeDisplayOrientation },
+    { provide: LinkOpener, useClass: FakeLinkOpener },
     { provide: PushSdk, useClass: FakePushSdk },
   ];
 }

@@ -8,27 +8,38 @@ import {
   BrowserAppPlatform,
   BrowserAppVersion,
   BrowserDeviceInfo,
+  BrowserFileOpener,
+  BrowserFileSystem,
+  BrowserDisplayOrientation,
   BrowserPushSdk,
   BrowserSoftKeyboard,
   BrowserSplashScreen,
   BrowserStatusBar,
   MemorySecureStore,
   SystemClock,
+  WindowLinkOpener,
   WindowPageReload,
 } from './browser';
 import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
+import { FileOpener } from './file-opener';
+import { FileSystem } from './file-system';
+import { CapacitorFileOpener, CapacitorFileSystem } from './file-system.native';
 import {
   CapacitorAppLifecycle,
   CapacitorAppPlatform,
   CapacitorAppVersion,
   CapacitorDeviceInfo,
+  CapacitorDisplayOrientation,
+  CapacitorLinkOpener,
   CapacitorSecureStore,
   CapacitorSoftKeyboard,
   CapacitorSplashScreen,
   CapacitorStatusBar,
 } from './native';
+import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
+import { DisplayOrientation } from './screen-orientation';
 import { PushSdk } from './push-sdk';
 import { OneSignalPushSdk } from './push-sdk.native';
 import { SecureStore } from './secure-store';
@@ -53,6 +64,10 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(SoftKeyboard, CapacitorSoftKeyboard, BrowserSoftKeyboard),
     pick(AppLifecycle, CapacitorAppLifecycle, BrowserAppLifecycle),
     pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
+    pick(FileSystem, CapacitorFileSystem, BrowserFileSystem),
+    pick(FileOpener, CapacitorFileOpener, BrowserFileOpener),
+    pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),
+    pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
     pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },

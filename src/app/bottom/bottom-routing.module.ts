@@ -6,7 +6,17 @@ const routes: Routes = [
   {
     path: '',
     component: BottomPage,
-    children: [],
+    children: [
+      {
+        path: 'accueil',
+        loadChildren: () => import('../accueil/accueil.module').then((m) => m.AccueilPageModule),
+      },
+      {
+        path: 'remboursement',
+        loadChildren: () =>
+          import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
+      },
+    ],
   },
 ];
 

@@ -3,8 +3,13 @@ import { AppLifecycle } from '../app-lifecycle';
 import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
 import { Clock } from '../clock';
+import { bytesToBase64 } from '../../helper/file';
 import { DeviceFacts, DeviceInfo } from '../device-info';
+import { FileOpener } from '../file-opener';
+import { AppDirectory, FileSystem } from '../file-system';
+import { LinkOpener, safeWebAddress } from '../link-opener';
 import { PageReload } from '../page-reload';
+import { DisplayOrientation } from '../screen-orientation';
 import { PushNotification, PushSdk, PushStartOptions } from '../push-sdk';
 import { SecureStore } from '../secure-store';
 import { SoftKeyboard } from '../soft-keyboard';
@@ -90,6 +95,41 @@ export class FakeSecureStore extends SecureStore {
 }
 
 @Injectable()
+export class FakeFileSystem extends FileSystem {
+  private readonly hook = inject(E2eHook);
+  async directoryUri(directory: AppDirectory): Promise<string> {
+    const files = this.hook.config.files ?? {};
+    return directory === 'private'
+      ? (files.privateDirectory ?? 'file:///var/mobile/Containers/Data/Application/APP/Library/')
+      : (files.externalDirectory ?? 'file:///storage/emulated/0/Android/data/app/files/');
+  }
+  async writeFile(path: string, data: Blob): Promise<void> {
+    this.hook.record('fileSystem', 'writeFile', path, data.type, data.size);
+    const error = this.hook.config.files?.writeError;
+    if (error) throw new Error(error);
+    await this.keep(path, data);
+  }
+  download(data: Blob, filename: string): void {
+    this.hook.record('fileSystem', 'download', filename, data.type, data.size);
+    void this.keep(`downloads/${filename}`, data);
+  }
+  private async keep(path: string, data: Blob): Promise<void> {
+    const base64 = bytesToBase64(new Uint8Array(await data.arrayBuffer()));
+    this.hook.files.set(path, { path, type: data.type, base64 });
+  }
+}
+
+@Injectable()
+export class FakeFileOpener extends FileOpener {
+  private readonly hook = inject(E2eHook);
+  async open(path: string, contentType: string): Promise<void> {
+    this.hook.record('fileOpener', 'open', path, contentType);
+    const error = this.hook.config.files?.openError;
+    if (error) throw new Error(error);
+  }
+}
+
+@Injectable()
 export class FakePageReload extends PageReload {
   private readonly hook = inject(E2eHook);
   reloadAt(path: string): void {
@@ -103,6 +143,36 @@ export class FakeClock extends Clock {
   private readonly hook = inject(E2eHook);
   now(): Date {
     return this.hook.now();
+  }
+}
+
+/** Starts at `e2eConfig.orientation`; tests rotate it with `__e2e.emit('orientation', type)`. */
+@Injectable()
+export class FakeDisplayOrientation extends DisplayOrientation {
+  private readonly hook = inject(E2eHook);
+  private type: string | null = this.hook.config.orientation ?? null;
+
+  constructor() {
+    super();
+    this.hook.on('orientation', (payload) => {
+      this.type = String(payload);
+    });
+  }
+  async current(): Promise<string | null> {
+    return this.type;
+  }
+  onChange(listener: (type: string) => void): void {
+    this.hook.on('orientation', (payload) => listener(String(payload)));
+  }
+}
+
+/** Records what would open; a test reads it with `fakeCalls(page, 'linkOpener')`. */
+@Injectable()
+export class FakeLinkOpener extends LinkOpener {
+  private readonly hook = inject(E2eHook);
+  async openExternal(url: string): Promise<void> {
+    const safe = safeWebAddress(url);
+    if (safe) this.hook.record('linkOpener', 'openExternal', safe);
   }
 }
 
