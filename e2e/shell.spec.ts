@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fakeCalls, test } from './fixtures';
+import { BUILD_BACKEND, expect, fakeCalls, test } from './fixtures';
 
 /** A value of the app's key-value store, read straight from its IndexedDB database. */
 function stored(page: Page, key: string): Promise<unknown> {
@@ -35,6 +35,35 @@ function store(page: Page, key: string, value: unknown): Promise<void> {
   );
 }
 
+/** Signs the demo member in as the sign-in does: token and user record in the store. */
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect.poll(() => stored(page, 'deviceInfo')).toBeTruthy();
+  const reply = await page.evaluate(async (front) => {
+    const res = await fetch(`${front}/user/connexion`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ identifiant: '1234567', passe: 'Orvalie2026!', mutuelle: 'ORVALIE' }),
+    });
+    return (await res.json()) as Record<string, string>;
+  }, BUILD_BACKEND);
+  await store(page, 'token', reply['token']);
+  await store(
+    page,
+    'user',
+    JSON.stringify({
+      login: '1234567',
+      numero: reply['ADH_NUM'],
+      nom: reply['ADH_NOM'],
+      prenom: reply['ADH_PRENOM'],
+      civilite: reply['ADH_CIVILITE'],
+      token: '',
+    }),
+  );
+  return `${reply['ADH_NOM']} ${reply['ADH_PRENOM']}`;
+}
+
 const MENU = [
   'Accueil',
   'Mon Suivi remboursements',
@@ -53,6 +82,36 @@ const MENU = [
 ];
 
 test.describe('application shell', () => {
+  test('opening the app shows the login screen at /auth/login', async ({ page, consoleErrors }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.locator('#main-content app-login')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the header follows the screens: full on home, titled on the reimbursements', async ({
+    page,
+  }) => {
+    const name = await signIn(page);
+    await page.goto('/bottom/accueil');
+    const shell = page.locator('app-bottom');
+    await expect(shell.locator('.title-area')).toHaveClass(/full/);
+    await expect(shell.locator('.member-name')).toHaveText(name);
+    await expect(shell.locator('.member-message')).toHaveText(
+      'Bienvenue survotre espace adhérent(e) !',
+    );
+    await expect(shell.locator('.page-title')).toHaveCount(0);
+    await expect(shell.locator('ion-menu-button')).toBeVisible();
+    await expect(shell.locator('ion-tab-button.tab-selected')).toHaveText(['Accueil']);
+
+    await shell.locator('ion-tab-button', { hasText: 'Remboursements' }).click();
+    await expect(page).toHaveURL(/\/bottom\/remboursement$/);
+    await expect(shell.locator('.page-title')).toHaveText('Mes remboursements');
+    await expect(shell.locator('.title-area')).not.toHaveClass(/full/);
+    await expect(shell.locator('.main-toolbar')).not.toHaveClass(/header-home/);
+    await expect(shell.locator('ion-tab-button.tab-selected')).toHaveText(['Remboursements']);
+  });
+
   test('the tab shell starts with the home bar, the menu button, the wide logo and no tab marked', async ({
     page,
     consoleErrors,
@@ -150,6 +209,25 @@ test.describe('application shell', () => {
   test.describe('back from the background', () => {
     test.use({ e2eConfig: { platform: 'android', now: '2026-03-05T10:00:00+01:00' } });
 
+    test('after 60001 ms the token goes and the app restarts on the login screen', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto('/bottom/accueil');
+      await expect(page.locator('app-bottom .title-area')).toHaveClass(/full/);
+      await page.evaluate(() => {
+        const hook = (
+          window as unknown as { __e2e: { emit(e: string): void; advanceClock(ms: number): void } }
+        ).__e2e;
+        hook.emit('pause');
+        hook.advanceClock(60001);
+        hook.emit('resume');
+      });
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      await expect(page.locator('#main-content app-login')).toBeVisible();
+      await expect.poll(() => stored(page, 'token')).toBeUndefined();
+    });
+
     test('after exactly 60000 ms the sign-in and the screen stay', async ({ page }) => {
       await page.goto('/bottom');
       await expect.poll(() => stored(page, 'deviceInfo')).toBeTruthy();
@@ -168,21 +246,45 @@ test.describe('application shell', () => {
     });
   });
 
-  test('every screen module is loaded shortly after the first screen', async ({ page }) => {
+  test('the first screen needs only the sign-in modules; the rest loads shortly after', async ({
+    page,
+  }) => {
+    // Signed in, so the member screens opened below load their data instead of resetting the app.
+    await signIn(page);
     const scripts: string[] = [];
-    page.on('request', (r) => {
+    page.on('requestfinished', (r) => {
       if (r.resourceType() === 'script') scripts.push(r.url());
     });
-    await page.goto('/propos');
-    await expect(page.locator('app-propos')).toBeVisible();
-    // Preloading waits for an idle moment, then fetches what the first screen did not need.
-    await expect.poll(() => scripts.length, { timeout: 5000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(1500);
+    const modulesOf = async (urls: string[]) => {
+      const names: string[] = [];
+      for (const url of urls) {
+        const body = await (await page.request.get(url)).text();
+        names.push(...[...body.matchAll(/\bas (\w+Module)(?=[,}])/g)].map((m) => m[1]));
+      }
+      return names.sort();
+    };
+    await page.reload();
+    await expect(page.locator('#main-content app-login')).toBeAttached();
+    // The login screen's module travels inside the sign-in module's chunk.
+    expect(await modulesOf([...scripts])).toEqual(['AuthModule']);
+    // Background loading waits for the login page to come in, then for an idle moment.
+    await expect
+      .poll(
+        async () => {
+          const count = scripts.length;
+          await page.waitForTimeout(1000);
+          return count > 0 && scripts.length === count;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     const before = scripts.length;
     for (const [path, screen] of [
       ['/mentions', 'app-mentions-legales'],
       ['/cgu', 'app-cgu'],
-      ['/bottom', 'app-bottom'],
+      ['/propos', 'app-propos'],
+      ['/bottom/remboursement', 'app-bottom'],
+      ['/bottom/accueil', 'app-bottom'],
     ]) {
       await page.evaluate((p) => {
         history.pushState({}, '', p);
@@ -191,11 +293,6 @@ test.describe('application shell', () => {
       await expect(page.locator(screen)).toBeAttached();
     }
     // The framework may still fetch its own helpers (page transitions); no screen module comes late.
-    const late: string[] = [];
-    for (const url of scripts.slice(before)) {
-      const body = await (await page.request.get(url)).text();
-      late.push(...[...body.matchAll(/\bas (\w+Module)(?=[,}])/g)].map((m) => m[1]));
-    }
-    expect(late).toEqual([]);
+    expect(await modulesOf(scripts.slice(before))).toEqual([]);
   });
 });

@@ -20,13 +20,17 @@ function whenIdle(): Promise<void> {
 
 /**
  * Loads every screen module in the background. The router asks only once a navigation has
- * finished; each load then waits until the first screen has come in and the browser is idle. A module that fails to load is left for
- * a later navigation.
+ * finished; the first loads wait until the first screen has come in and the browser is idle,
+ * later ones (a module's own children) go at once. A module that fails to load is left for a
+ * later navigation.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private firstScreenIn?: Promise<void>;
+
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(whenIdle()).pipe(
+    this.firstScreenIn ??= whenIdle();
+    return from(this.firstScreenIn).pipe(
       switchMap(() => load()),
       catchError(() => of(null)),
     );
