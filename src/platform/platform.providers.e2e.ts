@@ -7,6 +7,7 @@ import {
 import { AppLifecycle } from './app-lifecycle';
 import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
+import { Biometrics } from './biometrics';
 import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
 import { E2eHook } from './e2e/e2e-hook';
@@ -14,6 +15,7 @@ import {
   FakeAppLifecycle,
   FakeAppPlatform,
   FakeAppVersion,
+  FakeBiometrics,
   FakeClock,
   FakeDeviceInfo,
   FakePageReload,
@@ -41,6 +43,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: SoftKeyboard, useClass: FakeSoftKeyboard },
     { provide: AppLifecycle, useClass: FakeAppLifecycle },
     { provide: SecureStore, useClass: FakeSecureStore },
+    { provide: Biometrics, useClass: FakeBiometrics },
     { provide: PageReload, useClass: FakePageReload },
     { provide: Clock, useClass: FakeClock },
   ];

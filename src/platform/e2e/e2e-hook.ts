@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { PlatformKind } from '../app-platform';
+import type { BiometricSensor } from '../biometrics';
 import type { DeviceFacts } from '../device-info';
 
 /**
@@ -13,7 +14,18 @@ export interface E2eConfig {
   device?: DeviceFacts;
   appVersion?: string;
   secureStore?: Record<string, string>;
+  biometry?: BiometryConfig;
   [facility: string]: unknown;
+}
+
+/** One answer of the fake biometric check: passed, dismissed ("Cancelled") or another error. */
+export type BiometryAnswer = 'pass' | 'cancel' | 'error';
+
+export interface BiometryConfig {
+  /** The availability answer; "none" (the default) makes the query fail. */
+  kind?: BiometricSensor | 'none';
+  /** The answers of the successive checks; once they run out, a check is dismissed. */
+  checks?: BiometryAnswer[];
 }
 
 export interface E2eCall {
