@@ -167,20 +167,29 @@ describe('first connection', () => {
     });
     assert.deepEqual(define.json(), { code: '200' });
     await signIn(INACTIVE_MEMBER.number, 'Nouveau2026');
+    // A password reset runs the same two steps on the activated account.
     const again = await post('/user/firstConnexionCheckDataOrvalie', identity);
-    assert.equal(again.json().error, 'id.already-exists');
+    assert.equal(again.statusCode, 200, again.body);
+    const reset = await post('/user/definePasswordOrvalie', {
+      numAdh: identity.numAdh,
+      password: 'Encore2027',
+      insee: identity.insee,
+      ...M,
+    });
+    assert.deepEqual(reset.json(), { code: '200' });
+    await signIn(INACTIVE_MEMBER.number, 'Encore2027');
   });
 
   const checkCases: [string, object, number, string][] = [
     ['unknown member', { numAdh: '1111111' }, 404, 'id.not-found'],
     [
-      'active account',
+      'account the back office already holds',
       {
-        numAdh: DEMO_MEMBER.number,
-        insee: '2840675056123',
-        dateNaissance: '14/06/1984',
-        nom: 'Lefèvre',
-        prenom: 'Camille',
+        numAdh: '9100004',
+        insee: '2880869381004',
+        dateNaissance: '17/08/1988',
+        nom: 'Marchand',
+        prenom: 'Élise',
       },
       409,
       'id.already-exists',

@@ -5,7 +5,10 @@ import { AppVersion } from './app-version';
 import { BiometricError, BiometricSensor, Biometrics } from './biometrics';
 import { Clock } from './clock';
 import { DeviceFacts, DeviceInfo } from './device-info';
+import { LinkOpener, safeWebAddress } from './link-opener';
 import { PageReload } from './page-reload';
+import { DisplayOrientation } from './screen-orientation';
+import { PushSdk } from './push-sdk';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -105,5 +108,44 @@ export class BrowserBiometrics extends Biometrics {
   }
   async verify(): Promise<void> {
     throw new BiometricError('biometryNotAvailable');
+  }
+}
+
+@Injectable()
+export class BrowserDisplayOrientation extends DisplayOrientation {
+  // Older WebKit has no screen.orientation; the media query still tells.
+  private readonly landscape = window.matchMedia?.('(orientation: landscape)') ?? null;
+
+  async current(): Promise<string | null> {
+    if (screen.orientation) return screen.orientation.type;
+    return this.landscape ? (this.landscape.matches ? 'landscape' : 'portrait') : null;
+  }
+  onChange(listener: (type: string) => void): void {
+    if (screen.orientation) {
+      screen.orientation.addEventListener('change', () => listener(screen.orientation.type));
+    } else {
+      this.landscape?.addEventListener('change', (e) =>
+        listener(e.matches ? 'landscape' : 'portrait'),
+      );
+    }
+  }
+}
+
+@Injectable()
+export class WindowLinkOpener extends LinkOpener {
+  async openExternal(url: string): Promise<void> {
+    const safe = safeWebAddress(url);
+    if (safe) window.open(safe, '_blank', 'noopener');
+  }
+}
+
+/** A browser receives no push: the push service is never started off a phone. */
+@Injectable()
+export class BrowserPushSdk extends PushSdk {
+  start(): void {}
+  onReceived(): void {}
+  onOpened(): void {}
+  async playerId(): Promise<string | null> {
+    return null;
   }
 }

@@ -2,7 +2,9 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
+import { Browser } from '@capacitor/browser';
 import { Keyboard } from '@capacitor/keyboard';
+import { ScreenOrientation as CapScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen as CapSplashScreen } from '@capacitor/splash-screen';
 import { StatusBar as CapStatusBar, Style } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
@@ -10,6 +12,8 @@ import { AppPlatform, PlatformKind } from './app-platform';
 import { AppLifecycle } from './app-lifecycle';
 import { AppVersion } from './app-version';
 import { DeviceFacts, DeviceInfo } from './device-info';
+import { LinkOpener, safeWebAddress } from './link-opener';
+import { DisplayOrientation } from './screen-orientation';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -100,5 +104,24 @@ export class CapacitorSecureStore extends SecureStore {
   }
   async remove(key: string): Promise<void> {
     await SecureStorage.removeItem(key);
+  }
+}
+
+@Injectable()
+export class CapacitorDisplayOrientation extends DisplayOrientation {
+  async current(): Promise<string | null> {
+    return (await CapScreenOrientation.orientation()).type ?? null;
+  }
+  onChange(listener: (type: string) => void): void {
+    void CapScreenOrientation.addListener('screenOrientationChange', (o) => listener(o.type));
+  }
+}
+
+/** The system browser's sheet over the app (Safari view, Custom Tabs). */
+@Injectable()
+export class CapacitorLinkOpener extends LinkOpener {
+  async openExternal(url: string): Promise<void> {
+    const safe = safeWebAddress(url);
+    if (safe) await Browser.open({ url: safe });
   }
 }

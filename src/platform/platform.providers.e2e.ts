@@ -18,13 +18,19 @@ import {
   FakeBiometrics,
   FakeClock,
   FakeDeviceInfo,
+  FakeDisplayOrientation,
+  FakeLinkOpener,
   FakePageReload,
+  FakePushSdk,
   FakeSecureStore,
   FakeSoftKeyboard,
   FakeSplashScreen,
   FakeStatusBar,
 } from './e2e/fakes';
+import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
+import { DisplayOrientation } from './screen-orientation';
+import { PushSdk } from './push-sdk';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -46,5 +52,8 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: Biometrics, useClass: FakeBiometrics },
     { provide: PageReload, useClass: FakePageReload },
     { provide: Clock, useClass: FakeClock },
+    { provide: DisplayOrientation, useClass: FakeDisplayOrientation },
+    { provide: LinkOpener, useClass: FakeLinkOpener },
+    { provide: PushSdk, useClass: FakePushSdk },
   ];
 }

@@ -11,11 +11,14 @@ import {
   BrowserAppVersion,
   BrowserBiometrics,
   BrowserDeviceInfo,
+  BrowserDisplayOrientation,
+  BrowserPushSdk,
   BrowserSoftKeyboard,
   BrowserSplashScreen,
   BrowserStatusBar,
   MemorySecureStore,
   SystemClock,
+  WindowLinkOpener,
   WindowPageReload,
 } from './browser';
 import { Clock } from './clock';
@@ -25,12 +28,18 @@ import {
   CapacitorAppPlatform,
   CapacitorAppVersion,
   CapacitorDeviceInfo,
+  CapacitorDisplayOrientation,
+  CapacitorLinkOpener,
   CapacitorSecureStore,
   CapacitorSoftKeyboard,
   CapacitorSplashScreen,
   CapacitorStatusBar,
 } from './native';
+import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
+import { DisplayOrientation } from './screen-orientation';
+import { PushSdk } from './push-sdk';
+import { OneSignalPushSdk } from './push-sdk.native';
 import { SecureStore } from './secure-store';
 import { SoftKeyboard } from './soft-keyboard';
 import { SplashScreen } from './splash-screen';
@@ -54,6 +63,9 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(AppLifecycle, CapacitorAppLifecycle, BrowserAppLifecycle),
     pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
     pick(Biometrics, CapacitorBiometrics, BrowserBiometrics),
+    pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),
+    pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
+    pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];

@@ -42,7 +42,9 @@ function checkPasswordStrength(value: unknown): string {
 }
 
 function backOfficeFailure(member: MemberFixture, step: 'check' | 'define'): void {
-  if (member.backOfficeError?.step === step) throw new ApiFailure(500, member.backOfficeError.key);
+  const failure = member.backOfficeError;
+  if (failure?.step !== step) return;
+  throw new ApiFailure(failure.key === 'id.already-exists' ? 409 : 500, failure.key);
 }
 
 export function registerUserRoutes(app: FastifyInstance, { state }: ServerContext) {
@@ -103,7 +105,6 @@ export function registerUserRoutes(app: FastifyInstance, { state }: ServerContex
     if (!member) throw new ApiFailure(404, 'id.not-found');
     backOfficeFailure(member, 'check');
     if (!member.insee || !member.birthDate) throw new ApiFailure(422, 'no-validation-data');
-    if (state.passwords.get(member.number)) throw new ApiFailure(409, 'id.already-exists');
     if (insee !== member.insee) throw new ApiFailure(403, 'socialSecurityNumber.mismatch');
     if (birthText.trim() !== member.birthDate) throw new ApiFailure(403, 'birthdate.mismatch');
     if (fold(lastname) !== fold(member.lastname) || fold(firstname) !== fold(member.firstname)) {
@@ -124,7 +125,7 @@ export function registerUserRoutes(app: FastifyInstance, { state }: ServerContex
     }
     const member = findMember(number);
     if (!member) throw new ApiFailure(404, 'id.not-found');
-    if (state.passwords.get(member.number)) throw new ApiFailure(409, 'id.already-exists');
+    // A member who already has a password comes here to reset it: the identity check is the guard.
     const check = state.identityChecks.get(member.number);
     if (!check || check.insee !== insee || Date.now() - check.at > IDENTITY_CHECK_TTL_MS) {
       throw new ApiFailure(403, 'no-check-data');

@@ -15,6 +15,10 @@ export interface E2eConfig {
   appVersion?: string;
   secureStore?: Record<string, string>;
   biometry?: BiometryConfig;
+  /** Screen orientation type at start ("portrait", "landscape-primary"…). */
+  orientation?: string;
+  /** The player id the fake push SDK reports; none when absent. */
+  push?: { playerId?: string | null };
   [facility: string]: unknown;
 }
 

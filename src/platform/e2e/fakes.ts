@@ -11,7 +11,10 @@ import {
 } from '../biometrics';
 import { Clock } from '../clock';
 import { DeviceFacts, DeviceInfo } from '../device-info';
+import { LinkOpener, safeWebAddress } from '../link-opener';
 import { PageReload } from '../page-reload';
+import { DisplayOrientation } from '../screen-orientation';
+import { PushNotification, PushSdk, PushStartOptions } from '../push-sdk';
 import { SecureStore } from '../secure-store';
 import { SoftKeyboard } from '../soft-keyboard';
 import { SplashScreen } from '../splash-screen';
@@ -140,5 +143,54 @@ export class FakeBiometrics extends Biometrics {
     const answer = this.answers.shift() ?? 'cancel';
     if (answer === 'cancel') throw new BiometricError(BIOMETRIC_CANCELLED);
     if (answer === 'error') throw new BiometricError('biometryLockout');
+  }
+}
+
+/** Starts at `e2eConfig.orientation`; tests rotate it with `__e2e.emit('orientation', type)`. */
+@Injectable()
+export class FakeDisplayOrientation extends DisplayOrientation {
+  private readonly hook = inject(E2eHook);
+  private type: string | null = this.hook.config.orientation ?? null;
+
+  constructor() {
+    super();
+    this.hook.on('orientation', (payload) => {
+      this.type = String(payload);
+    });
+  }
+  async current(): Promise<string | null> {
+    return this.type;
+  }
+  onChange(listener: (type: string) => void): void {
+    this.hook.on('orientation', (payload) => listener(String(payload)));
+  }
+}
+
+/** Records what would open; a test reads it with `fakeCalls(page, 'linkOpener')`. */
+@Injectable()
+export class FakeLinkOpener extends LinkOpener {
+  private readonly hook = inject(E2eHook);
+  async openExternal(url: string): Promise<void> {
+    const safe = safeWebAddress(url);
+    if (safe) this.hook.record('linkOpener', 'openExternal', safe);
+  }
+}
+
+/** Tests push messages with `__e2e.emit('push.received' | 'push.opened', notification)`. */
+@Injectable()
+export class FakePushSdk extends PushSdk {
+  private readonly hook = inject(E2eHook);
+  start(options: PushStartOptions): void {
+    this.hook.record('push', 'start', options);
+  }
+  onReceived(listener: (notification: PushNotification) => void): void {
+    this.hook.on('push.received', (payload) => listener(payload as PushNotification));
+  }
+  onOpened(listener: (notification: PushNotification) => void): void {
+    this.hook.on('push.opened', (payload) => listener(payload as PushNotification));
+  }
+  async playerId(): Promise<string | null> {
+    this.hook.record('push', 'playerId');
+    return this.hook.config.push?.playerId ?? null;
   }
 }

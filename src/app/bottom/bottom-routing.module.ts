@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { BottomPage } from './bottom.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: BottomPage,
+    children: [
+      {
+        path: 'accueil',
+        loadChildren: () => import('../accueil/accueil.module').then((m) => m.AccueilPageModule),
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class BottomPageRoutingModule {}
