@@ -30,6 +30,10 @@ export class IdlePreloading implements PreloadingStrategy {
 
 const routes: Routes = [
   {
+    path: 'auth',
+    loadChildren: () => import('./authentification/auth.module').then((m) => m.AuthModule),
+  },
+  {
     path: 'bottom',
     loadChildren: () => import('./bottom/bottom.module').then((m) => m.BottomPageModule),
   },
