@@ -172,8 +172,7 @@ export class TouchIdService {
 
   /**
    * The enrolment after a password sign-in with the switch on: true when the member accepts
-   * and the sign-in goes on. A refusal switches biometric sign-in off and drops the token the
-   * sign-in just stored, so the member stays signed out on the login screen.
+   * and the sign-in goes on; a refusal switches biometric sign-in off.
    */
   async enrol(touchIdType: TouchIdType, password: string): Promise<boolean> {
     await Utils.LoadingDismissAsync();
@@ -185,7 +184,6 @@ export class TouchIdService {
       return true;
     }
     await this.cancelTouchID();
-    await this.app.remove(StorageKey.Token);
     await Utils.LoadingDismissAsync();
     return false;
   }
