@@ -11,6 +11,11 @@ const routes: Routes = [
         path: 'accueil',
         loadChildren: () => import('../accueil/accueil.module').then((m) => m.AccueilPageModule),
       },
+      {
+        path: 'param',
+        loadChildren: () =>
+          import('../parametres/parametres.module').then((m) => m.ParametresPageModule),
+      },
     ],
   },
 ];
