@@ -5,6 +5,8 @@ import { AppVersion } from './app-version';
 import { BiometricError, BiometricSensor, Biometrics } from './biometrics';
 import { Clock } from './clock';
 import { DeviceFacts, DeviceInfo } from './device-info';
+import { FileOpener } from './file-opener';
+import { FileSystem } from './file-system';
 import { LinkOpener, safeWebAddress } from './link-opener';
 import { PageReload } from './page-reload';
 import { DisplayOrientation } from './screen-orientation';
@@ -85,6 +87,36 @@ export class MemorySecureStore extends SecureStore {
   async remove(key: string): Promise<void> {
     this.values.delete(key);
   }
+}
+
+/** Saves bytes through a hidden `<a download>` on a temporary object URL. */
+export function saveWithLink(data: Blob, filename: string): void {
+  const url = URL.createObjectURL(data);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = filename;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  URL.revokeObjectURL(url);
+}
+
+/** A browser writes nothing into app directories: files reach the member as downloads. */
+@Injectable()
+export class BrowserFileSystem extends FileSystem {
+  async directoryUri(): Promise<string> {
+    return '';
+  }
+  async writeFile(): Promise<void> {}
+  download(data: Blob, filename: string): void {
+    saveWithLink(data, filename);
+  }
+}
+
+@Injectable()
+export class BrowserFileOpener extends FileOpener {
+  async open(): Promise<void> {}
 }
 
 @Injectable()

@@ -10,6 +10,8 @@ import { AppVersion } from './app-version';
 import { Biometrics } from './biometrics';
 import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
+import { FileOpener } from './file-opener';
+import { FileSystem } from './file-system';
 import { E2eHook } from './e2e/e2e-hook';
 import {
   FakeAppLifecycle,
@@ -18,6 +20,8 @@ import {
   FakeBiometrics,
   FakeClock,
   FakeDeviceInfo,
+  FakeFileOpener,
+  FakeFileSystem,
   FakeDisplayOrientation,
   FakeLinkOpener,
   FakePageReload,
@@ -50,6 +54,8 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: AppLifecycle, useClass: FakeAppLifecycle },
     { provide: SecureStore, useClass: FakeSecureStore },
     { provide: Biometrics, useClass: FakeBiometrics },
+    { provide: FileSystem, useClass: FakeFileSystem },
+    { provide: FileOpener, useClass: FakeFileOpener },
     { provide: PageReload, useClass: FakePageReload },
     { provide: Clock, useClass: FakeClock },
     { provide: DisplayOrientation, useClass: FakeDisplayOrientation },

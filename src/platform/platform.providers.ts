@@ -11,6 +11,8 @@ import {
   BrowserAppVersion,
   BrowserBiometrics,
   BrowserDeviceInfo,
+  BrowserFileOpener,
+  BrowserFileSystem,
   BrowserDisplayOrientation,
   BrowserPushSdk,
   BrowserSoftKeyboard,
@@ -23,6 +25,9 @@ import {
 } from './browser';
 import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
+import { FileOpener } from './file-opener';
+import { FileSystem } from './file-system';
+import { CapacitorFileOpener, CapacitorFileSystem } from './file-system.native';
 import {
   CapacitorAppLifecycle,
   CapacitorAppPlatform,
@@ -63,6 +68,8 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(AppLifecycle, CapacitorAppLifecycle, BrowserAppLifecycle),
     pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
     pick(Biometrics, CapacitorBiometrics, BrowserBiometrics),
+    pick(FileSystem, CapacitorFileSystem, BrowserFileSystem),
+    pick(FileOpener, CapacitorFileOpener, BrowserFileOpener),
     pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),
     pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
     pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),

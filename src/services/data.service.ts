@@ -28,8 +28,8 @@ function isFailureRecord(body: unknown): body is { code: 100; status?: unknown }
   return typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 100;
 }
 
-function isPdf(bytes: ArrayBuffer): boolean {
-  return decodeText(bytes.slice(0, PDF_MAGIC.length)) === PDF_MAGIC;
+function isPdf(bytes: ArrayBuffer | null): bytes is ArrayBuffer {
+  return bytes instanceof ArrayBuffer && decodeText(bytes.slice(0, PDF_MAGIC.length)) === PDF_MAGIC;
 }
 
 /** The member's data on the back end: records, contracts, statements, documents, agencies, directory. */

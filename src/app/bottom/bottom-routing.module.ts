@@ -16,6 +16,11 @@ const routes: Routes = [
         loadChildren: () =>
           import('../parametres/parametres.module').then((m) => m.ParametresPageModule),
       },
+      {
+        path: 'remboursement',
+        loadChildren: () =>
+          import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
+      },
     ],
   },
 ];

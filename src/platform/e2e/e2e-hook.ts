@@ -15,6 +15,13 @@ export interface E2eConfig {
   appVersion?: string;
   secureStore?: Record<string, string>;
   biometry?: BiometryConfig;
+  /** The fake file system's directories, and failures of its write or of the file opener. */
+  files?: {
+    privateDirectory?: string;
+    externalDirectory?: string;
+    writeError?: string;
+    openError?: string;
+  };
   /** Screen orientation type at start ("portrait", "landscape-primary"…). */
   orientation?: string;
   /** The player id the fake push SDK reports; none when absent. */
@@ -38,6 +45,13 @@ export interface E2eCall {
   args: unknown[];
 }
 
+/** A file the app wrote on the fake phone, or offered as a browser download (`downloads/<name>`). */
+export interface SavedFile {
+  path: string;
+  type: string;
+  base64: string;
+}
+
 type Listener = (payload: unknown) => void;
 
 declare global {
@@ -54,6 +68,8 @@ export class E2eHook {
   /** Every call the app made into a fake, in order. */
   readonly calls: E2eCall[] = [];
   readonly secureStore = new Map<string, string>(Object.entries(this.config.secureStore ?? {}));
+  /** The last bytes saved under each path: a later file of the same name replaces the earlier. */
+  readonly files = new Map<string, SavedFile>();
   private clockOffset = 0;
   private readonly listeners = new Map<string, Listener[]>();
 
@@ -85,6 +101,10 @@ export class E2eHook {
 
   advanceClock(ms: number): void {
     this.clockOffset += ms;
+  }
+
+  savedFiles(): SavedFile[] {
+    return [...this.files.values()];
   }
 
   secureStoreContents(): Record<string, string> {

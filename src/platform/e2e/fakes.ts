@@ -10,7 +10,10 @@ import {
   Biometrics,
 } from '../biometrics';
 import { Clock } from '../clock';
+import { bytesToBase64 } from '../../helper/file';
 import { DeviceFacts, DeviceInfo } from '../device-info';
+import { FileOpener } from '../file-opener';
+import { AppDirectory, FileSystem } from '../file-system';
 import { LinkOpener, safeWebAddress } from '../link-opener';
 import { PageReload } from '../page-reload';
 import { DisplayOrientation } from '../screen-orientation';
@@ -98,6 +101,41 @@ export class FakeSecureStore extends SecureStore {
   }
   async remove(key: string): Promise<void> {
     this.hook.secureStore.delete(key);
+  }
+}
+
+@Injectable()
+export class FakeFileSystem extends FileSystem {
+  private readonly hook = inject(E2eHook);
+  async directoryUri(directory: AppDirectory): Promise<string> {
+    const files = this.hook.config.files ?? {};
+    return directory === 'private'
+      ? (files.privateDirectory ?? 'file:///var/mobile/Containers/Data/Application/APP/Library/')
+      : (files.externalDirectory ?? 'file:///storage/emulated/0/Android/data/app/files/');
+  }
+  async writeFile(path: string, data: Blob): Promise<void> {
+    this.hook.record('fileSystem', 'writeFile', path, data.type, data.size);
+    const error = this.hook.config.files?.writeError;
+    if (error) throw new Error(error);
+    await this.keep(path, data);
+  }
+  download(data: Blob, filename: string): void {
+    this.hook.record('fileSystem', 'download', filename, data.type, data.size);
+    void this.keep(`downloads/${filename}`, data);
+  }
+  private async keep(path: string, data: Blob): Promise<void> {
+    const base64 = bytesToBase64(new Uint8Array(await data.arrayBuffer()));
+    this.hook.files.set(path, { path, type: data.type, base64 });
+  }
+}
+
+@Injectable()
+export class FakeFileOpener extends FileOpener {
+  private readonly hook = inject(E2eHook);
+  async open(path: string, contentType: string): Promise<void> {
+    this.hook.record('fileOpener', 'open', path, contentType);
+    const error = this.hook.config.files?.openError;
+    if (error) throw new Error(error);
   }
 }
 

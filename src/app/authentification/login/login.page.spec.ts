@@ -233,7 +233,7 @@ describe('sign-in', () => {
     );
     expect(user.addPushId).toHaveBeenCalledWith('0001234567', 'player-9');
     expect(user.getContractsInfos).toHaveBeenCalledWith('1234567');
-    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil', { replaceUrl: true });
     expect(app.values.get(StorageKey.Token)).toBe('tok-1');
     expect(JSON.parse(app.values.get(StorageKey.User) as string)).toMatchObject({
       login: '1234567',
@@ -280,7 +280,7 @@ describe('sign-in', () => {
       pushAnnounce: fail('api-error'),
     });
     await signInAs(page);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil', { replaceUrl: true });
     expect(app.values.get(StorageKey.Token)).toBe('tok-1');
     expect(toasts).toEqual([]);
   });
@@ -379,7 +379,7 @@ describe('sign-in', () => {
     await signInAs(page);
     expect(alerts[0]?.header).toBe('Attention !');
     expect(alerts[0]?.subHeader).toMatch(/^Cher\(e\) adhérent\(e\)/);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil', { replaceUrl: true });
     expect(app.values.get(StorageKey.Token)).toBe('tok-1');
   });
 
@@ -444,7 +444,7 @@ describe('first connection and password definition', () => {
     page.authForm.patchValue({ ...identity, password: 'Nouveau1', password2: 'Nouveau1' });
     await page.submitForm(page.authForm.getRawValue());
     expect(user.login.mock.calls[0].slice(0, 2)).toEqual(['1234567', 'Nouveau1']);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil', { replaceUrl: true });
     expect(alerts).toEqual([]);
   });
 

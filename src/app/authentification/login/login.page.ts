@@ -466,7 +466,8 @@ export class LoginPage implements OnInit, AfterViewInit {
       await this.removeToken();
       return false;
     }
-    const opened = await this.nav.navigateRoot('bottom/accueil');
+    // Root navigation that also replaces the browser's entry: back never returns to the sign-in.
+    const opened = await this.nav.navigateRoot('bottom/accueil', { replaceUrl: true });
     if (!opened) throw new Error('Ouverture de l’accueil impossible');
     return true;
   }

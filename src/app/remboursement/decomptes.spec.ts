@@ -1,0 +1,169 @@
+import { Decompte } from '../models/decompte';
+import { distinctLineValues, filtreDate, groupDecomptesByMonths, lireDecomptes } from './decomptes';
+
+const ligne = (over: Record<string, unknown> = {}) => ({
+  ADH_INSEE: '1850375123456',
+  DEC_BENEFICIAIRE: 'MARTIN Claire',
+  DEC_ADH_NUM: '1234567',
+  ACT_LIBELLE: 'Consultation',
+  DEC_ACTE: 'C',
+  DEC_DATE_ACTE_DEB: '02/03/2026',
+  DEC_BASE_REMBOURSEMENT: 100,
+  DEC_MONTANT_MUT: 7.5,
+  DEC_MONTANT_PAYE: 30,
+  DEC_MONTANT_RESTE: 1,
+  DEC_MONTANT_SS: 21.5,
+  DEC_MONTANT_SUR: 0,
+  PIC_NUM: 1,
+  ...over,
+});
+
+const row = (date: string, mut: number, over: Record<string, unknown> = {}) => ({
+  DEC_DESTINATAIRE: 'MARTIN Claire',
+  DEC_NUM: '000123',
+  DEC_DATE_PAIEMENT: date,
+  DEC_PAIEMENT_ASSURE: '1',
+  TOT_BASE_REMBOURSEMENT: 100,
+  TOT_MONTANT_MUT: mut,
+  TOT_MONTANT_PAYE: 30,
+  TOT_MONTANT_RESTE: 1,
+  TOT_MONTANT_SS: 21.5,
+  TOT_MONTANT_SUR: 0,
+  details: [ligne()],
+  ...over,
+});
+
+const decomptes = (...rows: ReturnType<typeof row>[]) => rows.map((r) => new Decompte(r));
+
+describe('groupDecomptesByMonths', () => {
+  const cases: {
+    name: string;
+    rows: ReturnType<typeof row>[];
+    groups: { label: string; total: number; count: number }[];
+  }[] = [
+    {
+      name: 'the same month of two years makes two groups, each with its year',
+      rows: [row('05/03/2026', 10.5), row('12/03/2025', 4.25)],
+      groups: [
+        { label: 'Mars 2026', total: 10.5, count: 1 },
+        { label: 'Mars 2025', total: 4.25, count: 1 },
+      ],
+    },
+    {
+      name: 'groups follow the first appearance of their month, statements keep their order',
+      rows: [
+        row('20/04/2026', 1),
+        row('15/03/2026', 2),
+        row('02/04/2026', 3),
+        row('01/03/2026', 4),
+      ],
+      groups: [
+        { label: 'Avril 2026', total: 4, count: 2 },
+        { label: 'Mars 2026', total: 6, count: 2 },
+      ],
+    },
+    {
+      name: 'the total adds the insurer shares of the month',
+      rows: [row('01/08/2025', 10.5), row('30/08/2025', 4.25)],
+      groups: [{ label: 'Août 2025', total: 14.75, count: 2 }],
+    },
+    {
+      name: 'dates without a month name share one group with an empty label',
+      rows: [row('01/13/2025', 1), row('2025-03-01', 2), row('01/02/2026', 3)],
+      groups: [
+        { label: '', total: 3, count: 2 },
+        { label: 'Février 2026', total: 3, count: 1 },
+      ],
+    },
+    { name: 'no statement gives no group', rows: [], groups: [] },
+  ];
+  for (const c of cases) {
+    it(c.name, () => {
+      const groups = groupDecomptesByMonths(decomptes(...c.rows));
+      expect(
+        groups.map((g) => ({
+          label: g.LibelleMois,
+          total: g.MontantTotal,
+          count: g.Decomptes.length,
+        })),
+      ).toEqual(c.groups);
+    });
+  }
+
+  it('keeps the statements themselves in their group', () => {
+    const list = decomptes(row('20/04/2026', 1), row('02/04/2026', 3));
+    expect(groupDecomptesByMonths(list)[0].Decomptes).toEqual(list);
+  });
+});
+
+describe('lireDecomptes', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('skips and logs a row it cannot read, and keeps the others in order', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const result = lireDecomptes([
+      row('01/03/2026', 1, { DEC_NUM: 'A' }),
+      row('01/03/2026', 2, { DEC_DATE_PAIEMENT: null }),
+      'not a row',
+      row('01/03/2026', 3, { DEC_NUM: 'B', details: null }),
+      row('02/03/2026', 4, { DEC_NUM: 'C' }),
+    ]);
+    expect(result.map((d) => d.Numero)).toEqual(['A', 'C']);
+    expect(log).toHaveBeenCalledTimes(3);
+  });
+
+  const pictos: { code: unknown; picto: string }[] = [
+    { code: 8, picto: 'médecine-généraliste' },
+    { code: '7', picto: 'médecine-généraliste' },
+    { code: -1, picto: 'médecine-généraliste' },
+    { code: 7, picto: 'pharmacie' },
+    { code: 3, picto: 'optique' },
+  ];
+  for (const c of pictos) {
+    it(`shows pictogram code ${JSON.stringify(c.code)} as "${c.picto}" and keeps the statement`, () => {
+      const [d] = lireDecomptes([row('01/03/2026', 1, { details: [ligne({ PIC_NUM: c.code })] })]);
+      expect(d.Pictogramme).toBe(c.picto);
+      expect(d.Lignes[0].Pictogramme).toBe(c.picto);
+    });
+  }
+
+  it('fails on a reply that is not a list', () => {
+    expect(() => lireDecomptes({ code: 0 })).toThrow();
+    expect(() => lireDecomptes(null)).toThrow();
+  });
+});
+
+describe('distinctLineValues', () => {
+  it('collects each value once, at its first appearance, zero-share lines included', () => {
+    const groups = groupDecomptesByMonths(
+      decomptes(
+        row('01/04/2026', 1, {
+          details: [
+            ligne({ DEC_BENEFICIAIRE: 'B', DEC_ACTE: 'PHA' }),
+            ligne({ DEC_BENEFICIAIRE: 'A', DEC_ACTE: 'C', DEC_MONTANT_MUT: 0 }),
+          ],
+        }),
+        row('01/03/2026', 1, { details: [ligne({ DEC_BENEFICIAIRE: 'B', DEC_ACTE: 'OPT' })] }),
+      ),
+    );
+    expect(distinctLineValues(groups, 'Beneficiaire')).toEqual(['B', 'A']);
+    expect(distinctLineValues(groups, 'Acte')).toEqual(['PHA', 'C', 'OPT']);
+  });
+});
+
+describe('filtreDate', () => {
+  const cases: { input: string | null | undefined; output: string | null }[] = [
+    { input: '05/04/2026', output: '05/04/2026' },
+    { input: '05/04/20', output: null },
+    { input: '05/04', output: null },
+    { input: '05', output: null },
+    { input: '', output: null },
+    { input: null, output: null },
+    { input: undefined, output: null },
+  ];
+  for (const c of cases) {
+    it(`sends ${JSON.stringify(c.input)} as ${JSON.stringify(c.output)}`, () => {
+      expect(filtreDate(c.input)).toBe(c.output);
+    });
+  }
+});

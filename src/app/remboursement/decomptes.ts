@@ -1,0 +1,97 @@
+import {
+  Decompte,
+  DecompteLigneRow,
+  DecompteRow,
+  DecomptesMensuel,
+  correspondacePicto,
+} from '../models/decompte';
+
+/** A reply of `/datas/getDecompte` that is not a list of rows. */
+export class DecompteReplyError extends Error {
+  override readonly name = 'DecompteReplyError';
+}
+
+function knownPicto(code: unknown): boolean {
+  return typeof code === 'number' && code in correspondacePicto;
+}
+
+/** An unknown pictogram code shows the default pictogram rather than losing the statement. */
+function withKnownPictos(row: DecompteRow): DecompteRow {
+  if (typeof row !== 'object' || row === null || !Array.isArray(row.details)) return row;
+  const details = row.details.map((line: DecompteLigneRow) =>
+    typeof line === 'object' &&
+    line !== null &&
+    line.PIC_NUM !== undefined &&
+    line.PIC_NUM !== null &&
+    line.PIC_NUM !== '' &&
+    line.PIC_NUM !== 0 &&
+    !knownPicto(line.PIC_NUM)
+      ? { ...line, PIC_NUM: null }
+      : line,
+  );
+  return { ...row, details };
+}
+
+/**
+ * Statement records of a reply, in its order. A row that cannot be read is logged and
+ * skipped, so one bad row does not hide the member's other statements.
+ */
+export function lireDecomptes(reply: unknown): Decompte[] {
+  if (!Array.isArray(reply)) throw new DecompteReplyError('Réponse des décomptes illisible');
+  const decomptes: Decompte[] = [];
+  for (const row of reply as DecompteRow[]) {
+    try {
+      decomptes.push(new Decompte(withKnownPictos(row)));
+    } catch (error) {
+      console.error('Décompte ignoré', row, error);
+    }
+  }
+  return decomptes;
+}
+
+/** "YYYY-M" of a "DD/MM/YYYY" payment date; the empty key for a date without a month name. */
+function moisKey(decompte: Decompte): string {
+  if (!decompte.LibelleMois) return '';
+  const [, month, year] = decompte.DatePaiement.split('/');
+  return `${year ?? ''}-${Number(month)}`;
+}
+
+/**
+ * Month groups in order of first appearance, with the insurer's total. March 2025 and
+ * March 2026 are two groups, each labelled with its year ("Mars 2026").
+ */
+export function groupDecomptesByMonths(decomptes: readonly Decompte[]): DecomptesMensuel[] {
+  const groups = new Map<string, Decompte[]>();
+  for (const decompte of decomptes) {
+    const key = moisKey(decompte);
+    const group = groups.get(key);
+    if (group) group.push(decompte);
+    else groups.set(key, [decompte]);
+  }
+  return [...groups.values()].map((list) => {
+    const group = new DecomptesMensuel(list);
+    const year = list[0].DatePaiement.split('/')[2]?.trim();
+    const label = group.LibelleMois && year ? `${group.LibelleMois} ${year}` : group.LibelleMois;
+    return { ...group, LibelleMois: label };
+  });
+}
+
+/** Every distinct value of a line field in a view, at its first appearance, hidden lines included. */
+export function distinctLineValues(
+  groups: readonly DecomptesMensuel[],
+  field: 'Acte' | 'Beneficiaire',
+): string[] {
+  const seen = new Set<string>();
+  for (const group of groups)
+    for (const decompte of group.Decomptes)
+      for (const ligne of decompte.Lignes) seen.add(ligne[field]);
+  return [...seen];
+}
+
+/**
+ * A filter date as the request takes it: a whole "DD/MM/YYYY" stays, anything else (a date
+ * typed only in part, an empty text) becomes no date, never a reordered malformed filter.
+ */
+export function filtreDate(value: string | null | undefined): string | null {
+  return typeof value === 'string' && /^\d{2}\/\d{2}\/\d{4}$/.test(value) ? value : null;
+}

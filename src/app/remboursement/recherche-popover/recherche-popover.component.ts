@@ -1,0 +1,68 @@
+import { Component, OnInit, signal } from '@angular/core';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import { environment } from '../../../environments/environment';
+import { dateMaskOptions, ionInputMaskElement } from '../../../helper/form';
+import type { Filtre } from '../remboursement.page';
+
+/** What "Rechercher" hands back: each value in the state it has (not set, null or a text). */
+export interface RechercheResult {
+  beneficiaire: Filtre;
+  acte: Filtre;
+  dateDebut: Filtre;
+  dateFin: Filtre;
+}
+
+@Component({
+  selector: 'app-recherche-popover-component',
+  templateUrl: './recherche-popover.component.html',
+  styleUrls: ['./recherche-popover.component.scss'],
+  standalone: false,
+})
+export class RecherchePopoverComponent implements OnInit {
+  // Handed in by the reimbursements screen when it opens the popover.
+  popoverController!: PopoverController;
+  beneficiaires?: string[];
+  actes?: string[];
+  filtreBeneficiaire: Filtre;
+  filtreActe: Filtre;
+  filtreDateDebut: Filtre;
+  filtreDateFin: Filtre;
+
+  readonly env = environment;
+  readonly maskOptions = dateMaskOptions;
+  readonly maskElement = ionInputMaskElement;
+
+  readonly beneficiaireChoix = signal<Filtre>(undefined);
+  readonly acteChoix = signal<Filtre>(undefined);
+  readonly dateDebut = signal<Filtre>(undefined);
+  readonly dateFin = signal<Filtre>(undefined);
+
+  ngOnInit(): void {
+    this.beneficiaireChoix.set(this.filtreBeneficiaire);
+    this.acteChoix.set(this.filtreActe);
+    this.dateDebut.set(this.filtreDateDebut);
+    this.dateFin.set(this.filtreDateFin);
+  }
+
+  setDateDebut(value: string | null): void {
+    this.dateDebut.set(value);
+  }
+
+  setDateFin(value: string | null): void {
+    this.dateFin.set(value);
+  }
+
+  RechercheClick(): Promise<boolean> {
+    const result: RechercheResult = {
+      beneficiaire: this.beneficiaireChoix(),
+      acte: this.acteChoix(),
+      dateDebut: this.dateDebut(),
+      dateFin: this.dateFin(),
+    };
+    return this.popoverController.dismiss(result);
+  }
+
+  DismissClick(): Promise<boolean> {
+    return this.popoverController.dismiss();
+  }
+}
