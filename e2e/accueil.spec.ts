@@ -165,10 +165,17 @@ test.describe('home dashboard', () => {
       slider.evaluate(
         (el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex,
       );
+    const delay = await slider.evaluate(
+      (el) =>
+        (el as unknown as { swiper: { params: { autoplay: { delay: number } } } }).swiper.params
+          .autoplay.delay,
+    );
+    expect(delay).toBe(7000);
+    // The slider starts before its pictures arrive, so only a wide margin is stable under load.
     expect(await active()).toBe(0);
-    await page.waitForTimeout(6000);
+    await page.waitForTimeout(4000);
     expect(await active()).toBe(0);
-    await expect.poll(active, { timeout: 3000 }).toBe(1);
+    await expect.poll(active, { timeout: 6000 }).toBe(1);
   });
 
   test('shows the card for a single recent reimbursement', async ({ page, backend }) => {
