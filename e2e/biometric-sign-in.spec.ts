@@ -49,9 +49,12 @@ async function openLogin(page: Page) {
   await expect(page.getByText('Version dev')).toBeVisible();
 }
 
-/** Seeds the plain store as earlier sign-ins left it, then opens the login screen afresh. */
+/**
+ * Seeds the plain store as earlier sign-ins left it, then opens the login screen. The store is
+ * written from a plain file of the same origin, so that no app start reads it half-written.
+ */
 async function startWith(page: Page, stored: Record<string, unknown>) {
-  await page.goto('/auth/login');
+  await page.goto('/assets/svg/id-touch.svg');
   await appStorage(page, stored);
   await openLogin(page);
 }

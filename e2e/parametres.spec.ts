@@ -4,9 +4,12 @@ import { BUILD_BACKEND, expect, fakeCalls, test, type Backend } from './fixtures
 
 const DEMO = { number: '1234567', password: 'Orvalie2026!' };
 
-/** Stores a signed-in demo member, as a sign-in does, then opens the settings screen. */
+/**
+ * Stores a signed-in demo member, as a sign-in does, then opens the settings screen. The store
+ * is written from a plain file of the same origin, so that no app start reads it half-written.
+ */
 async function openSettings(page: Page, extra: Record<string, unknown> = {}) {
-  await page.goto('/auth/login');
+  await page.goto('/assets/svg/id-touch.svg');
   const reply = await page.evaluate(
     async ([front, body]) => {
       const res = await fetch(`${front}/user/connexion`, {

@@ -180,7 +180,7 @@ describe('biometric switch', () => {
     const toasts: string[] = [];
     vi.spyOn(Utils, 'ToastPresent').mockImplementation((t) => void toasts.push(t));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { fixture, page, touchId, stored, nav } = await setUp({
+    const { page, touchId, stored, nav } = await setUp({
       consent: { accepted: true, password: 'Secret1A' },
     });
     touchId.storeCredential.mockRejectedValueOnce(new Error('keychain locked'));
