@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { AppPlatform } from './app-platform';
 import { AppLifecycle } from './app-lifecycle';
 import { AppVersion } from './app-version';
+import { BiometricError, BiometricSensor, Biometrics } from './biometrics';
 import { Clock } from './clock';
 import { DeviceFacts, DeviceInfo } from './device-info';
 import { FileOpener } from './file-opener';
@@ -129,6 +130,17 @@ export class WindowPageReload extends PageReload {
 export class SystemClock extends Clock {
   now(): Date {
     return new Date();
+  }
+}
+
+/** A browser has no biometric sensor: the query and the check fail at once. */
+@Injectable()
+export class BrowserBiometrics extends Biometrics {
+  async sensor(): Promise<BiometricSensor> {
+    throw new BiometricError('biometryNotAvailable');
+  }
+  async verify(): Promise<void> {
+    throw new BiometricError('biometryNotAvailable');
   }
 }
 

@@ -7,6 +7,7 @@ import {
 import { AppLifecycle } from './app-lifecycle';
 import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
+import { Biometrics } from './biometrics';
 import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
 import { FileOpener } from './file-opener';
@@ -16,6 +17,7 @@ import {
   FakeAppLifecycle,
   FakeAppPlatform,
   FakeAppVersion,
+  FakeBiometrics,
   FakeClock,
   FakeDeviceInfo,
   FakeFileOpener,
@@ -51,6 +53,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: SoftKeyboard, useClass: FakeSoftKeyboard },
     { provide: AppLifecycle, useClass: FakeAppLifecycle },
     { provide: SecureStore, useClass: FakeSecureStore },
+    { provide: Biometrics, useClass: FakeBiometrics },
     { provide: FileSystem, useClass: FakeFileSystem },
     { provide: FileOpener, useClass: FakeFileOpener },
     { provide: PageReload, useClass: FakePageReload },

@@ -3,10 +3,13 @@ import { Capacitor } from '@capacitor/core';
 import { AppLifecycle } from './app-lifecycle';
 import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
+import { Biometrics } from './biometrics';
+import { CapacitorBiometrics } from './biometrics.native';
 import {
   BrowserAppLifecycle,
   BrowserAppPlatform,
   BrowserAppVersion,
+  BrowserBiometrics,
   BrowserDeviceInfo,
   BrowserFileOpener,
   BrowserFileSystem,
@@ -64,6 +67,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(SoftKeyboard, CapacitorSoftKeyboard, BrowserSoftKeyboard),
     pick(AppLifecycle, CapacitorAppLifecycle, BrowserAppLifecycle),
     pick(SecureStore, CapacitorSecureStore, MemorySecureStore),
+    pick(Biometrics, CapacitorBiometrics, BrowserBiometrics),
     pick(FileSystem, CapacitorFileSystem, BrowserFileSystem),
     pick(FileOpener, CapacitorFileOpener, BrowserFileOpener),
     pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),

@@ -12,6 +12,11 @@ const routes: Routes = [
         loadChildren: () => import('../accueil/accueil.module').then((m) => m.AccueilPageModule),
       },
       {
+        path: 'param',
+        loadChildren: () =>
+          import('../parametres/parametres.module').then((m) => m.ParametresPageModule),
+      },
+      {
         path: 'remboursement',
         loadChildren: () =>
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { PlatformKind } from '../app-platform';
+import type { BiometricSensor } from '../biometrics';
 import type { DeviceFacts } from '../device-info';
 
 /**
@@ -13,6 +14,7 @@ export interface E2eConfig {
   device?: DeviceFacts;
   appVersion?: string;
   secureStore?: Record<string, string>;
+  biometry?: BiometryConfig;
   /** The fake file system's directories, and failures of its write or of the file opener. */
   files?: {
     privateDirectory?: string;
@@ -25,6 +27,16 @@ export interface E2eConfig {
   /** The player id the fake push SDK reports; none when absent. */
   push?: { playerId?: string | null };
   [facility: string]: unknown;
+}
+
+/** One answer of the fake biometric check: passed, dismissed ("Cancelled") or another error. */
+export type BiometryAnswer = 'pass' | 'cancel' | 'error';
+
+export interface BiometryConfig {
+  /** The availability answer; "none" (the default) makes the query fail. */
+  kind?: BiometricSensor | 'none';
+  /** The answers of the successive checks; once they run out, a check is dismissed. */
+  checks?: BiometryAnswer[];
 }
 
 export interface E2eCall {

@@ -2,6 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { AppLifecycle } from '../app-lifecycle';
 import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
+import {
+  BIOMETRIC_CANCELLED,
+  BiometricError,
+  BiometricPrompt,
+  BiometricSensor,
+  Biometrics,
+} from '../biometrics';
 import { Clock } from '../clock';
 import { bytesToBase64 } from '../../helper/file';
 import { DeviceFacts, DeviceInfo } from '../device-info';
@@ -15,7 +22,7 @@ import { SecureStore } from '../secure-store';
 import { SoftKeyboard } from '../soft-keyboard';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
-import { E2eHook } from './e2e-hook';
+import { BiometryAnswer, E2eHook } from './e2e-hook';
 
 @Injectable()
 export class FakeAppPlatform extends AppPlatform {
@@ -146,6 +153,37 @@ export class FakeClock extends Clock {
   private readonly hook = inject(E2eHook);
   now(): Date {
     return this.hook.now();
+  }
+}
+
+/**
+ * Plays the biometric sensor of `config.biometry`; each check records its texts and takes the
+ * next answer. Tests may queue more answers with `__e2e.emit('biometry', ['pass', …])`.
+ */
+@Injectable()
+export class FakeBiometrics extends Biometrics {
+  private readonly hook = inject(E2eHook);
+  private readonly answers: BiometryAnswer[] = [...(this.hook.config.biometry?.checks ?? [])];
+
+  constructor() {
+    super();
+    this.hook.on('biometry', (more) => {
+      if (Array.isArray(more)) this.answers.push(...(more as BiometryAnswer[]));
+    });
+  }
+
+  async sensor(): Promise<BiometricSensor> {
+    this.hook.record('biometrics', 'sensor');
+    const kind = this.hook.config.biometry?.kind ?? 'none';
+    if (kind === 'none') throw new BiometricError('biometryNotAvailable');
+    return kind;
+  }
+
+  async verify(prompt: BiometricPrompt): Promise<void> {
+    this.hook.record('biometrics', 'verify', prompt);
+    const answer = this.answers.shift() ?? 'cancel';
+    if (answer === 'cancel') throw new BiometricError(BIOMETRIC_CANCELLED);
+    if (answer === 'error') throw new BiometricError('biometryLockout');
   }
 }
 

@@ -2,11 +2,14 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { FormMode } from '../../../helper/form';
 import { StorageKey, StoredUser } from '../../../helper/storage';
 import { AppPlatform } from '../../../platform/app-platform';
+import { Biometrics } from '../../../platform/biometrics';
+import { BrowserBiometrics } from '../../../platform/browser';
 import { Clock } from '../../../platform/clock';
 import { LinkOpener } from '../../../platform/link-opener';
 import { PageReload } from '../../../platform/page-reload';
@@ -123,6 +126,8 @@ async function setUp(setup: Setup = {}) {
         provide: AppPlatform,
         useValue: { kind: 'browser', isNative: false, ready: async () => {} },
       },
+      { provide: Biometrics, useClass: BrowserBiometrics },
+      { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: SplashScreen, useValue: splash },
       { provide: PageReload, useValue: reload },
       { provide: LinkOpener, useValue: links },

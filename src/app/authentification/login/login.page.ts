@@ -37,6 +37,7 @@ import { UserService } from '../../../services/user.service';
 import { AppService } from '../../app.service';
 import { LoginResponse } from '../../models/user';
 import { Utils } from '../../utils';
+import { TouchIdService } from '../touch-id/touch-id.service';
 import {
   FailureAnswer,
   UNKNOWN_ERROR_TEXT,
@@ -98,6 +99,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly touchId = inject(TouchIdService);
 
   readonly env = environment;
   readonly FormMode = FormMode;
@@ -206,6 +208,7 @@ export class LoginPage implements OnInit, AfterViewInit {
       return;
     }
     await this.platform.ready();
+    this.touchIdType.set(await this.touchId.getTouchIdType());
     try {
       await this.splash.hide();
     } catch (err) {
@@ -217,6 +220,20 @@ export class LoginPage implements OnInit, AfterViewInit {
       (version) => this.versionNumber.set(version),
       () => undefined,
     );
+    await this.doAutoLoginWithTouchId();
+  }
+
+  /** An enrolled member is asked for the biometric check as the screen opens. */
+  async doAutoLoginWithTouchId(): Promise<void> {
+    if (!this.autoLoginWithTouchId || this.touchIdType() === TouchIdType.None) return;
+    if (await this.touchId.loginWithTouchId()) await this.validateTouchId();
+  }
+
+  /** Signs in with the stored member number and credential, past the form's rules. */
+  async validateTouchId(): Promise<void> {
+    const credentials = await this.touchId.storedCredentials();
+    if (!credentials) return;
+    void this.submitForm({ userName: credentials.login, password: credentials.password }, false);
   }
 
   /** Puts back what earlier sign-ins left: the remember switch, the number, the biometric switch. */
@@ -418,7 +435,7 @@ export class LoginPage implements OnInit, AfterViewInit {
     // Written either way, so that a member who switches it off is not offered the number again.
     await this.app.set(StorageKey.RememberMe, rememberMe === true);
     await this.announcePushId(reply.ADH_NUM);
-    if (!(await this.biometricStep(touchID))) return false;
+    if (!(await this.biometricStep(touchID, password))) return false;
     return this.enterIfRightsAllow();
   }
 
@@ -434,16 +451,18 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   /** True when the sign-in goes on to the rights check. */
-  private async biometricStep(touchID: boolean): Promise<boolean> {
+  private async biometricStep(touchID: boolean, password: string): Promise<boolean> {
+    if (touchID && !this.autoLoginWithTouchId) {
+      return this.touchId.enrol(this.touchIdType(), password);
+    }
     if (!touchID && !this.autoLoginWithTouchId) await this.cancelTouchID();
     await Utils.LoadingDismissAsync();
     return true;
   }
 
   /** Switches biometric sign-in off and forgets its credential. */
-  async cancelTouchID(): Promise<void> {
-    await this.app.set(StorageKey.TouchIdEnabled, false);
-    await this.app.removeTouchIdKey();
+  cancelTouchID(): Promise<void> {
+    return this.touchId.cancelTouchID();
   }
 
   private async enterIfRightsAllow(): Promise<boolean> {

@@ -1,0 +1,95 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TouchIdType } from '../../helper/enums';
+import { AppPlatform } from '../../platform/app-platform';
+import { TouchIdService } from '../authentification/touch-id/touch-id.service';
+import { Utils } from '../utils';
+import { MdpPopoverComponent } from './mdp-popover/mdp-popover.component';
+
+const STORE_FAILED_TEXT = 'Une erreur est survenue.';
+
+/** The settings screen: biometric sign-in on or off, and the password dialog. */
+@Component({
+  selector: 'app-parametres',
+  templateUrl: 'parametres.page.html',
+  styleUrls: ['parametres.page.scss'],
+  standalone: false,
+})
+export class ParametresPage implements OnInit {
+  private readonly platform = inject(AppPlatform);
+  private readonly touchId = inject(TouchIdService);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  readonly touchIDActivated = signal(false);
+  readonly touchIdType = signal(TouchIdType.None);
+  readonly touchIdAvailable = signal(false);
+  readonly faceIdAvailable = signal(false);
+
+  ngOnInit(): void {
+    void this.detect();
+    void this.readActivation();
+  }
+
+  private async detect(): Promise<void> {
+    await this.platform.ready();
+    const found = await this.touchId.getAvailability();
+    this.touchIdType.set(found.touchIdType);
+    this.touchIdAvailable.set(found.touchIdAvailable);
+    this.faceIdAvailable.set(found.faceIdAvailable);
+  }
+
+  private async readActivation(): Promise<void> {
+    try {
+      if (await this.touchId.isActivated()) this.touchIDActivated.set(true);
+    } catch (err) {
+      console.log('Lecture de l’activation biométrique impossible', err);
+    }
+  }
+
+  /** A bound switch moved: Ionic reports only the member's own changes. */
+  onSwitch(checked: boolean): void {
+    if (checked === this.touchIDActivated()) return;
+    this.touchIDActivated.set(checked);
+    void (checked ? this.changeToucheID() : this.cancelTouchID());
+  }
+
+  async changeToucheID(): Promise<void> {
+    const type = this.touchIdType();
+    const consent = await this.touchId.openConsent(type, {
+      fromLogin: false,
+      passwordRequired: true,
+    });
+    if (!consent.accepted) return this.cancelTouchID();
+    try {
+      // The password typed on the consent screen is what the next biometric sign-in sends.
+      await this.touchId.storeCredential(consent.password);
+      await this.touchId.activate();
+    } catch (err) {
+      console.log('Enregistrement de la connexion biométrique impossible', (err as Error)?.name);
+      Utils.ToastPresent(STORE_FAILED_TEXT);
+      return this.cancelTouchID();
+    }
+    this.touchId.presentSuccess(type);
+    void this.nav.navigateRoot('bottom/accueil');
+  }
+
+  async cancelTouchID(): Promise<void> {
+    try {
+      await this.touchId.cancelTouchID();
+    } catch (err) {
+      console.log('Désactivation de la connexion biométrique impossible', (err as Error)?.name);
+    }
+    this.touchIDActivated.set(false);
+  }
+
+  async presentPopoverMdp(): Promise<void> {
+    const modal = await this.modals.create({
+      component: MdpPopoverComponent,
+      breakpoints: [0, 0.8],
+      initialBreakpoint: 0.8,
+    });
+    await modal.present();
+  }
+}
