@@ -7,15 +7,31 @@ const appPort = Number(process.env.APP_PORT ?? 4200);
 const members = JSON.parse(readFileSync('dev-backend/fixtures/members.json', 'utf8'));
 const demo = members.members.find((m) => m.number === members.demo);
 
-const children = [
-  spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
-    stdio: 'inherit',
-    env: { ...process.env, PORT: String(backendPort) },
-  }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', String(appPort)], {
-    stdio: 'inherit',
-  }),
-];
+const banner = `
+──────────────────────────────────────────────
+  Application : http://127.0.0.1:${appPort}/
+  Back end de démonstration : http://127.0.0.1:${backendPort}/
+  Adhérent de démonstration : ${demo.number} / ${demo.password}
+──────────────────────────────────────────────`;
+
+const backend = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: String(backendPort) },
+});
+const app = spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', String(appPort)], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+});
+let announced = false;
+app.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  // Shown once the dev server is listening, so it is the last thing on screen.
+  if (!announced && String(chunk).includes('Local:')) {
+    announced = true;
+    console.log(banner);
+  }
+});
+
+const children = [backend, app];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
@@ -25,12 +41,3 @@ children.forEach((c) =>
     process.exitCode = code ?? 0;
   }),
 );
-
-setTimeout(() => {
-  console.log(`
-──────────────────────────────────────────────
-  Application : http://127.0.0.1:${appPort}/
-  Back end de démonstration : http://127.0.0.1:${backendPort}/
-  Adhérent de démonstration : ${demo.number} / ${demo.password}
-──────────────────────────────────────────────`);
-}, 4000);

@@ -2,26 +2,35 @@ import { Injectable, NgModule } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
-/** Resolves when the browser has a quiet moment, so the first screen draws before the rest loads. */
+/** A shown page waits 250 ms, then fades in over 100 ms: background loads start after that. */
+const PAGE_ENTRANCE_MS = 400;
+
+/** Resolves once the first screen has come in and the browser has a quiet moment. */
 function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    } else {
-      setTimeout(resolve, 200);
-    }
-  });
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve(), { timeout: 1000 });
+      } else {
+        resolve();
+      }
+    }, PAGE_ENTRANCE_MS),
+  );
 }
 
 /**
  * Loads every screen module in the background. The router asks only once a navigation has
- * finished; each load then waits for an idle moment. A module that fails to load is left for
- * a later navigation.
+ * finished; the first loads wait until the first screen has come in and the browser is idle,
+ * later ones (a module's own children) go at once. A module that fails to load is left for a
+ * later navigation.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private firstScreenIn?: Promise<void>;
+
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(whenIdle()).pipe(
+    this.firstScreenIn ??= whenIdle();
+    return from(this.firstScreenIn).pipe(
       switchMap(() => load()),
       catchError(() => of(null)),
     );
@@ -29,6 +38,10 @@ export class IdlePreloading implements PreloadingStrategy {
 }
 
 const routes: Routes = [
+  {
+    path: 'auth',
+    loadChildren: () => import('./authentification/auth.module').then((m) => m.AuthModule),
+  },
   {
     path: 'bottom',
     loadChildren: () => import('./bottom/bottom.module').then((m) => m.BottomPageModule),

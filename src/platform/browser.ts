@@ -55,6 +55,7 @@ export class BrowserStatusBar extends StatusBar {
 
 @Injectable()
 export class BrowserSplashScreen extends SplashScreen {
+  async show(): Promise<void> {}
   async hide(): Promise<void> {}
 }
 

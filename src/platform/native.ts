@@ -71,6 +71,9 @@ export class CapacitorStatusBar extends StatusBar {
 
 @Injectable()
 export class CapacitorSplashScreen extends SplashScreen {
+  async show(): Promise<void> {
+    await CapSplashScreen.show();
+  }
   async hide(): Promise<void> {
     await CapSplashScreen.hide();
   }

@@ -1,3 +1,4 @@
 export abstract class SplashScreen {
+  abstract show(): Promise<void>;
   abstract hide(): Promise<void>;
 }

@@ -8,6 +8,10 @@ const routes: Routes = [
     component: BottomPage,
     children: [
       {
+        path: 'accueil',
+        loadChildren: () => import('../accueil/accueil.module').then((m) => m.AccueilPageModule),
+      },
+      {
         path: 'remboursement',
         loadChildren: () =>
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),

@@ -56,6 +56,9 @@ export class FakeStatusBar extends StatusBar {
 @Injectable()
 export class FakeSplashScreen extends SplashScreen {
   private readonly hook = inject(E2eHook);
+  async show(): Promise<void> {
+    this.hook.record('splashScreen', 'show');
+  }
   async hide(): Promise<void> {
     this.hook.record('splashScreen', 'hide');
   }

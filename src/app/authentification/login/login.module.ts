@@ -1,0 +1,27 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { MaskitoDirective } from '@maskito/angular';
+import { LoginPageRoutingModule } from './login-routing.module';
+import { LoginPage } from './login.page';
+
+@NgModule({
+  declarations: [LoginPage],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    MaskitoDirective,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonText,
+    IonToggle,
+    LoginPageRoutingModule,
+  ],
+})
+export class LoginPageModule {}
