@@ -1,65 +1,18 @@
 import type { Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { BUILD_BACKEND, type Backend, expect, fakeCalls, test } from './fixtures';
+import { type Backend, expect, fakeCalls, test } from './fixtures';
 
-const MEMBER = { identifiant: '1234567', passe: 'Orvalie2026!', mutuelle: 'ORVALIE' };
+const MEMBER = { identifiant: '1234567', passe: 'Orvalie2026!' };
 
-/** Writes into the app's key-value store in the browser (Ionic Storage over IndexedDB). */
-async function writeStorage(page: Page, entries: Record<string, unknown>) {
-  await page.evaluate(async (values) => {
-    const open = (version?: number) =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('_ionicstorage', version);
-        req.onupgradeneeded = () => {
-          if (!req.result.objectStoreNames.contains('_ionickv')) {
-            req.result.createObjectStore('_ionickv');
-          }
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    let db = await open();
-    if (!db.objectStoreNames.contains('_ionickv')) {
-      const next = db.version + 1;
-      db.close();
-      db = await open(next);
-    }
-    const tx = db.transaction('_ionickv', 'readwrite');
-    for (const [key, value] of Object.entries(values)) tx.objectStore('_ionickv').put(value, key);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, entries);
-}
-
-/** Signs the demo member in as the sign-in does (token and user in storage), then opens the screen. */
+/** Signs the demo member in through the login form, then opens the reimbursements tab. */
 async function openRemboursements(page: Page) {
   await page.goto('/');
-  const reply = await page.evaluate(
-    async ([front, body]) => {
-      const res = await fetch(`${front}/user/connexion`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return (await res.json()) as Record<string, string>;
-    },
-    [BUILD_BACKEND, MEMBER] as const,
-  );
-  await writeStorage(page, {
-    token: reply['token'],
-    user: JSON.stringify({
-      login: MEMBER.identifiant,
-      numero: reply['ADH_NUM'],
-      nom: reply['ADH_NOM'],
-      prenom: reply['ADH_PRENOM'],
-      civilite: reply['ADH_CIVILITE'],
-      token: '',
-    }),
-  });
-  await page.goto('/bottom/remboursement');
+  await page.locator('ion-input[formcontrolname="userName"] input').fill(MEMBER.identifiant);
+  await page.locator('ion-input[formcontrolname="password"] input').fill(MEMBER.passe);
+  await page.locator('.login-submit').click();
+  await expect(page).toHaveURL(/\/bottom\/accueil$/);
+  await page.getByRole('tab', { name: 'Remboursements' }).click();
+  await expect(page).toHaveURL(/\/bottom\/remboursement$/);
 }
 
 async function decompteBodies(backend: Backend) {
@@ -167,6 +120,14 @@ test.describe('reimbursements', () => {
     await expect(lines(page).first()).toBeVisible();
     expect(await lines(page).count()).not.toBe(memberLines);
     expect(await decompteBodies(backend)).toHaveLength(1);
+
+    await page.getByRole('tab', { name: 'Accueil' }).click();
+    await expect(page).toHaveURL(/\/bottom\/accueil$/);
+    await page.getByRole('tab', { name: 'Remboursements' }).click();
+    await expect(page.locator('.page-title').last()).toHaveText('Mes remboursements');
+    // Every entry loads again.
+    await expect.poll(async () => (await decompteBodies(backend)).length).toBe(2);
+    await expect(months(page).first()).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
