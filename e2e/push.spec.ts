@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fakeCalls, test } from './fixtures';
+import { storeSignedIn } from './session';
 
 const reminder = {
   med_id: 501,
@@ -130,6 +131,8 @@ test.describe('push messages on a phone', () => {
 
   test('the second button opens the reimbursements list', async ({ page }) => {
     await started(page);
+    // The list asks for member data, which needs a signed-in member.
+    await storeSignedIn(page);
     await emit(page, 'push.opened', {
       notificationId: 'n-5',
       additionalData: {

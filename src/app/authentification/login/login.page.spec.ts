@@ -1,9 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { FormMode } from '../../../helper/form';
 import { StorageKey, StoredUser } from '../../../helper/storage';
 import { AppPlatform } from '../../../platform/app-platform';
@@ -89,6 +89,7 @@ async function setUp(setup: Setup = {}) {
     firstconnexion: vi.fn(setup.firstconnexion ?? (() => of({}))),
     definePassword: vi.fn(setup.definePassword ?? (() => of({ code: '200' }))),
   };
+  const params = new BehaviorSubject<ParamMap>(convertToParamMap(setup.query ?? {}));
   const nav = { navigateRoot: vi.fn(async () => true) };
   const splash = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const reload = { reloadAt: vi.fn() };
@@ -114,7 +115,7 @@ async function setUp(setup: Setup = {}) {
       provideRouter([]),
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { queryParamMap: convertToParamMap(setup.query ?? {}) } },
+        useValue: { snapshot: { queryParamMap: params.value }, queryParamMap: params },
       },
       { provide: AppService, useValue: app },
       { provide: UserService, useValue: user },
@@ -143,6 +144,7 @@ async function setUp(setup: Setup = {}) {
     splash,
     reload,
     links,
+    params,
     alerts,
     toasts,
     loadings,
@@ -197,6 +199,15 @@ describe('login screen start', () => {
     expect(reload.reloadAt).toHaveBeenCalledTimes(1);
     expect(reload.reloadAt.mock.calls[0][0]).not.toContain('?');
   });
+
+  it('resets and reloads when shown again from the stack on the reset route', async () => {
+    const { app, reload, params } = await setUp({ stored: { token: 't' } });
+    expect(reload.reloadAt).not.toHaveBeenCalled();
+    params.next(convertToParamMap({ resetAndReload: '1' }));
+    await settle();
+    expect(app.values.has(StorageKey.Token)).toBe(false);
+    expect(reload.reloadAt).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('sign-in', () => {
@@ -228,7 +239,7 @@ describe('sign-in', () => {
     );
     expect(user.addPushId).toHaveBeenCalledWith('0001234567', 'player-9');
     expect(user.getContractsInfos).toHaveBeenCalledWith('1234567');
-    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil', { replaceUrl: true });
     expect(app.values.get(StorageKey.Token)).toBe('tok-1');
     expect(JSON.parse(app.values.get(StorageKey.User) as string)).toMatchObject({
       login: '1234567',
@@ -275,7 +286,7 @@ describe('sign-in', () => {
       pushAnnounce: fail('api-error'),
     });
     await signInAs(page);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil', { replaceUrl: true });
     expect(app.values.get(StorageKey.Token)).toBe('tok-1');
     expect(toasts).toEqual([]);
   });
@@ -374,7 +385,7 @@ describe('sign-in', () => {
     await signInAs(page);
     expect(alerts[0]?.header).toBe('Attention !');
     expect(alerts[0]?.subHeader).toMatch(/^Cher\(e\) adhérent\(e\)/);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil', { replaceUrl: true });
     expect(app.values.get(StorageKey.Token)).toBe('tok-1');
   });
 
@@ -439,7 +450,7 @@ describe('first connection and password definition', () => {
     page.authForm.patchValue({ ...identity, password: 'Nouveau1', password2: 'Nouveau1' });
     await page.submitForm(page.authForm.getRawValue());
     expect(user.login.mock.calls[0].slice(0, 2)).toEqual(['1234567', 'Nouveau1']);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil', { replaceUrl: true });
     expect(alerts).toEqual([]);
   });
 

@@ -15,7 +15,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, skip } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { TouchIdType } from '../../../helper/enums';
 import {
@@ -171,6 +171,13 @@ export class LoginPage implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.resetAndReload = this.route.snapshot.queryParamMap.has('resetAndReload');
     void this.start();
+    // A screen still in the navigation stack is shown again rather than created: the reset
+    // route must restart the app all the same.
+    this.route.queryParamMap
+      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => {
+        if (params.has('resetAndReload')) void this.resetAndReloadApp();
+      });
   }
 
   ngAfterViewInit(): void {
@@ -447,7 +454,8 @@ export class LoginPage implements OnInit, AfterViewInit {
       await this.removeToken();
       return false;
     }
-    const opened = await this.nav.navigateRoot('bottom/accueil');
+    // Root navigation that also replaces the browser's entry: back never returns to the sign-in.
+    const opened = await this.nav.navigateRoot('bottom/accueil', { replaceUrl: true });
     if (!opened) throw new Error('Ouverture de l’accueil impossible');
     return true;
   }
