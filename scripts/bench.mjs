@@ -112,3 +112,15 @@ console.log(
 console.log(
   `  Modules d'écran chargés avant        : ${modules.length ? modules.join(', ') : 'aucun'}`,
 );
+
+// The reimbursements scenario runs on its own e2e build, whose fakes catch the PDF download.
+await steps([
+  [
+    'Remboursements',
+    'node',
+    [
+      'scripts/bench-remboursement.mjs',
+      ...(process.argv.includes('--no-build') ? ['--no-build'] : []),
+    ],
+  ],
+]);

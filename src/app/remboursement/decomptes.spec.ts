@@ -1,5 +1,11 @@
 import { Decompte } from '../models/decompte';
-import { distinctLineValues, filtreDate, groupDecomptesByMonths, lireDecomptes } from './decomptes';
+import {
+  distinctLineValues,
+  filtreDate,
+  firstStatements,
+  groupDecomptesByMonths,
+  lireDecomptes,
+} from './decomptes';
 
 const ligne = (over: Record<string, unknown> = {}) => ({
   ADH_INSEE: '1850375123456',
@@ -164,6 +170,43 @@ describe('filtreDate', () => {
   for (const c of cases) {
     it(`sends ${JSON.stringify(c.input)} as ${JSON.stringify(c.output)}`, () => {
       expect(filtreDate(c.input)).toBe(c.output);
+    });
+  }
+});
+
+describe('firstStatements', () => {
+  const groups = () =>
+    groupDecomptesByMonths(
+      decomptes(row('01/04/2026', 1), row('02/04/2026', 2), row('01/03/2026', 4)),
+    );
+  const cases = [
+    { count: 0, shown: [] },
+    { count: 1, shown: [['Avril 2026', 1, 3]] },
+    { count: 2, shown: [['Avril 2026', 2, 3]] },
+    {
+      count: 3,
+      shown: [
+        ['Avril 2026', 2, 3],
+        ['Mars 2026', 1, 4],
+      ],
+    },
+    {
+      count: 99,
+      shown: [
+        ['Avril 2026', 2, 3],
+        ['Mars 2026', 1, 4],
+      ],
+    },
+  ];
+  for (const c of cases) {
+    it(`draws the first ${c.count} statements, a cut month keeping its whole total`, () => {
+      expect(
+        firstStatements(groups(), c.count).map((g) => [
+          g.LibelleMois,
+          g.Decomptes.length,
+          g.MontantTotal,
+        ]),
+      ).toEqual(c.shown);
     });
   }
 });

@@ -95,3 +95,26 @@ export function distinctLineValues(
 export function filtreDate(value: string | null | undefined): string | null {
   return typeof value === 'string' && /^\d{2}\/\d{2}\/\d{4}$/.test(value) ? value : null;
 }
+
+/** The groups cut after their first `count` statements; a cut group keeps its whole-month total. */
+export function firstStatements(
+  groups: readonly DecomptesMensuel[],
+  count: number,
+): DecomptesMensuel[] {
+  const result: DecomptesMensuel[] = [];
+  let left = count;
+  for (const group of groups) {
+    if (left <= 0) break;
+    result.push(
+      group.Decomptes.length <= left
+        ? group
+        : { ...group, Decomptes: group.Decomptes.slice(0, left) },
+    );
+    left -= group.Decomptes.length;
+  }
+  return result;
+}
+
+export function statementCount(groups: readonly DecomptesMensuel[]): number {
+  return groups.reduce((total, group) => total + group.Decomptes.length, 0);
+}

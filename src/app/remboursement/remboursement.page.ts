@@ -10,7 +10,14 @@ import { GlobalVarsService } from '../../services/global-vars.service';
 import { popoverEnterAnimation, popoverLeaveAnimation } from '../animations';
 import { Decompte, DecompteLigne, DecomptesMensuel } from '../models/decompte';
 import { Utils } from '../utils';
-import { distinctLineValues, filtreDate, groupDecomptesByMonths, lireDecomptes } from './decomptes';
+import {
+  distinctLineValues,
+  filtreDate,
+  firstStatements,
+  groupDecomptesByMonths,
+  lireDecomptes,
+  statementCount,
+} from './decomptes';
 import { DetailPopoverComponent } from './detail-popover/detail-popover.component';
 import {
   RecherchePopoverComponent,
@@ -18,6 +25,11 @@ import {
 } from './recherche-popover/recherche-popover.component';
 
 const SKELETON_DELAY_MS = 500;
+/** The highest `delay-short-N` class of the shared styles. */
+const MAX_ENTRANCE_DELAY = 20;
+/** Statements drawn at once; a long history follows in slices so the first screen comes quickly. */
+const FIRST_SLICE = 40;
+const NEXT_SLICE = 150;
 
 /** A search filter: not set (undefined), cleared (null) or a text. */
 export type Filtre = string | null | undefined;
@@ -44,6 +56,10 @@ export class RemboursementPage {
     this.isPro() ? this.decomptesMensuelsPro() : this.decomptesMensuelsAdh(),
   );
   readonly loaded = computed(() => this.state() === State.Loaded);
+  private readonly shownCount = signal(FIRST_SLICE);
+  /** What the list draws so far: the view's groups, cut while a long history is being drawn. */
+  readonly shownList = computed(() => firstStatements(this.list(), this.shownCount()));
+  private sliceTimer?: ReturnType<typeof setTimeout>;
   readonly orchestrator = new AnimationOrchestrator(true);
 
   firstPresentation = true;
@@ -64,8 +80,35 @@ export class RemboursementPage {
     this.fetchDecomptes();
   }
 
+  /**
+   * The next entrance class of the list. Past the last delay class an element would enter at
+   * once anyway, far below the fold: it gets no animation, which keeps a long history quick.
+   */
+  entrance(): string {
+    const entrance = this.orchestrator.getAnimation();
+    return this.orchestrator.animationIndex <= MAX_ENTRANCE_DELAY + 1 ? entrance : '';
+  }
+
   getList(): DecomptesMensuel[] {
     return this.list();
+  }
+
+  showView(isPro: boolean): void {
+    this.isPro.set(isPro);
+    this.drawInSlices();
+  }
+
+  private drawInSlices(): void {
+    clearTimeout(this.sliceTimer);
+    this.shownCount.set(FIRST_SLICE);
+    const next = () => {
+      if (this.shownCount() >= statementCount(this.list())) return;
+      this.sliceTimer = setTimeout(() => {
+        this.shownCount.update((count) => count + NEXT_SLICE);
+        next();
+      });
+    };
+    next();
   }
 
   /** Also the retry of the error block, hence an arrow that keeps the page. */
@@ -114,6 +157,7 @@ export class RemboursementPage {
       this.decomptesMensuelsPro.set(
         this.groupDecomptesByMonths(decomptes.filter((d) => !d.IsAssure)),
       );
+      this.drawInSlices();
       if (this.firstPresentation) {
         this.listeActes = this.getCurrentActes(false);
         this.listeActesPro = this.getCurrentActes(true);

@@ -1,0 +1,342 @@
+import type { Page } from '@playwright/test';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { type Backend, expect, fakeCalls, test } from './fixtures';
+
+const MEMBER = { identifiant: '1234567', passe: 'Orvalie2026!' };
+
+/** Signs the demo member in through the login form, then opens the reimbursements tab. */
+async function openRemboursements(page: Page) {
+  await page.goto('/');
+  await page.locator('ion-input[formcontrolname="userName"] input').fill(MEMBER.identifiant);
+  await page.locator('ion-input[formcontrolname="password"] input').fill(MEMBER.passe);
+  await page.locator('.login-submit').click();
+  await expect(page).toHaveURL(/\/bottom\/accueil$/);
+  await page.getByRole('tab', { name: 'Remboursements' }).click();
+  await expect(page).toHaveURL(/\/bottom\/remboursement$/);
+}
+
+async function decompteBodies(backend: Backend) {
+  return (await backend.requests({ method: 'POST', path: '/datas/getDecompte' })).map((r) =>
+    JSON.parse(r.body ?? 'null'),
+  );
+}
+
+const ligne = (over: Record<string, unknown> = {}) => ({
+  ADH_INSEE: '2850375123456',
+  DEC_BENEFICIAIRE: 'Claire MARTIN',
+  DEC_ADH_NUM: '1234567',
+  ACT_LIBELLE: 'CONSULTATION GENERALISTE',
+  DEC_ACTE: 'CONSULTATION',
+  DEC_DATE_ACTE_DEB: '02/03/2026',
+  DEC_DATE_ACTE_FIN: '',
+  DEC_BASE_REMBOURSEMENT: 30,
+  DEC_MONTANT_MUT: 1234.5,
+  DEC_MONTANT_PAYE: 1300,
+  DEC_MONTANT_RESTE: 44.5,
+  DEC_MONTANT_SS: 21,
+  DEC_MONTANT_SUR: 0,
+  PIC_NUM: 1,
+  ...over,
+});
+
+const decompte = (over: Record<string, unknown> = {}) => ({
+  DEC_DESTINATAIRE: 'Mme Claire MARTIN',
+  DEC_NUM: '000123',
+  DEC_DATE_PAIEMENT: '05/04/2026',
+  DEC_PAIEMENT_ASSURE: '1',
+  TOT_BASE_REMBOURSEMENT: 30,
+  TOT_MONTANT_MUT: 1234.5,
+  TOT_MONTANT_PAYE: 1300,
+  TOT_MONTANT_RESTE: 44.5,
+  TOT_MONTANT_SS: 21,
+  TOT_MONTANT_SUR: 0,
+  details: [ligne()],
+  ...over,
+});
+
+const REPLY = [
+  decompte(),
+  decompte({
+    DEC_NUM: '000099',
+    DEC_DATE_PAIEMENT: '20/04/2025',
+    TOT_MONTANT_MUT: 4.25,
+    details: [
+      ligne({ DEC_BENEFICIAIRE: 'Léo MARTIN', DEC_ACTE: 'PHARMACIE', DEC_MONTANT_MUT: 4.25 }),
+    ],
+  }),
+  decompte({
+    DEC_NUM: '000200',
+    DEC_PAIEMENT_ASSURE: '0',
+    DEC_DESTINATAIRE: 'OPTIQUE DU CENTRE',
+    TOT_MONTANT_MUT: 80,
+    details: [
+      ligne({ ACT_LIBELLE: 'MONTURE', DEC_ACTE: 'OPTIQUE', DEC_MONTANT_MUT: 80, PIC_NUM: 3 }),
+    ],
+  }),
+];
+
+const FIRST_BODY = {
+  mutuelle: 'ORVALIE',
+  filtreBeneficiaire: '',
+  filtreActe: '',
+  filtreDateDebut: null,
+  filtreDateFin: null,
+  premierAffichage: true,
+};
+
+const months = (page: Page) => page.locator('.list-remboursement-month-header .month-label');
+const lines = (page: Page) => page.locator('.list-remboursement-month-list-item');
+const searchButton = (page: Page) =>
+  page.getByRole('button', { name: 'Rechercher un remboursement' });
+const searchPopover = (page: Page) => page.locator('ion-popover app-recherche-popover-component');
+const detailPopover = (page: Page) => page.locator('ion-popover app-detail-popover-component');
+
+async function pdfText(base64: string) {
+  const pdf = await getDocument({ data: new Uint8Array(Buffer.from(base64, 'base64')) }).promise;
+  const pages: string[] = [];
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const content = await (await pdf.getPage(n)).getTextContent();
+    pages.push(
+      content.items.map((i) => ('str' in i ? i.str + (i.hasEOL ? '\n' : '') : '')).join(''),
+    );
+  }
+  return pages;
+}
+
+test.describe('reimbursements', () => {
+  test('first entry asks for the first display and shows both views of the stand-in', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await openRemboursements(page);
+    await expect(page.locator('.page-title')).toHaveText('Mes remboursements');
+    await expect(months(page).first()).toHaveText(/^[A-ZÉÈÛ][a-zéèû]+ \d{4}$/);
+    expect(await decompteBodies(backend)).toEqual([FIRST_BODY]);
+    const body = (await backend.requests({ path: '/datas/getDecompte' }))[0].body;
+    expect(body).toBe(JSON.stringify(FIRST_BODY));
+    const memberLines = await lines(page).count();
+    await page.getByRole('button', { name: 'Aux professionnels' }).click();
+    await expect(lines(page).first()).toBeVisible();
+    expect(await lines(page).count()).not.toBe(memberLines);
+    expect(await decompteBodies(backend)).toHaveLength(1);
+
+    await page.getByRole('tab', { name: 'Accueil' }).click();
+    await expect(page).toHaveURL(/\/bottom\/accueil$/);
+    await page.getByRole('tab', { name: 'Remboursements' }).click();
+    await expect(page.locator('.page-title').last()).toHaveText('Mes remboursements');
+    // Every entry loads again.
+    await expect.poll(async () => (await decompteBodies(backend)).length).toBe(2);
+    await expect(months(page).first()).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('groups by year and month, hides zero shares and switches views without loading', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override({
+      path: '/datas/getDecompte',
+      body: [
+        ...REPLY,
+        decompte({
+          DEC_NUM: '000124',
+          TOT_MONTANT_MUT: 0,
+          details: [ligne({ ACT_LIBELLE: 'ACTE NON REMBOURSE', DEC_MONTANT_MUT: 0 })],
+        }),
+        decompte({ DEC_NUM: 'BAD', DEC_DATE_PAIEMENT: null }),
+      ],
+    });
+    await openRemboursements(page);
+    await expect(months(page)).toHaveText(['Avril 2026', 'Avril 2025']);
+    await expect(page.locator('.month-total').first()).toHaveText('1 234,50 €');
+    await expect(lines(page)).toHaveCount(2);
+    await expect(lines(page).first()).toContainText('Consultation Generaliste');
+    await expect(lines(page).first()).toContainText('Bénéficiaire: Claire MARTIN');
+    await expect(page.getByText('le 05/04/2026')).toHaveCount(2);
+    await expect(page.getByText('Acte Non Rembourse')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Aux professionnels' }).click();
+    await expect(months(page)).toHaveText(['Avril 2026']);
+    await expect(lines(page)).toContainText(['Monture']);
+    expect(await decompteBodies(backend)).toHaveLength(1);
+  });
+
+  test('shows the placeholders for a slow reply only', async ({ page, backend }) => {
+    await backend.fault({ path: '/datas/getDecompte', kind: 'delay', delayMs: 1500, times: 1 });
+    await openRemboursements(page);
+    await expect(page.locator('.remboursement-skeleton')).toBeVisible();
+    await expect(months(page).first()).toBeVisible();
+    await expect(page.locator('.remboursement-skeleton')).toHaveCount(0);
+  });
+
+  test('after an error, "Réessayer" sends the same request again', async ({ page, backend }) => {
+    await backend.fault({ path: '/datas/getDecompte', kind: 'http500', times: 1 });
+    await openRemboursements(page);
+    await expect(
+      page.getByText(
+        'Une erreur est survenue lors du chargement de vos décomptes. Avez-vous suffisamment de réseau\u00a0?',
+      ),
+    ).toBeVisible();
+    await expect(searchButton(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(months(page).first()).toBeVisible();
+    const bodies = await decompteBodies(backend);
+    expect(bodies).toEqual([FIRST_BODY, FIRST_BODY]);
+  });
+
+  test('searches by beneficiary and dates, then cancels with the cross', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override({ path: '/datas/getDecompte', body: REPLY });
+    await openRemboursements(page);
+    await expect(lines(page)).toHaveCount(2);
+
+    await searchButton(page).click();
+    const popover = searchPopover(page);
+    await expect(popover.getByText("Recherche d'un remboursement")).toBeVisible();
+    await popover.locator('#recherche-benef').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('radio')).toHaveText(['TOUS', 'Claire MARTIN', 'Léo MARTIN']);
+    await sheet.getByRole('radio', { name: 'Léo MARTIN' }).click();
+    await expect(sheet).toHaveCount(0);
+    await popover.locator('#recherche-debut input').pressSequentially('01032025');
+    await expect(popover.locator('#recherche-debut input')).toHaveValue('01/03/2025');
+    await popover.locator('#recherche-fin input').pressSequentially('3004');
+    await expect(popover.getByRole('button', { name: 'Effacer la date de fin' })).toBeVisible();
+    await popover.getByRole('button', { name: 'Rechercher' }).click();
+    await expect.poll(async () => (await decompteBodies(backend)).length).toBe(2);
+    expect((await decompteBodies(backend))[1]).toEqual({
+      mutuelle: 'ORVALIE',
+      filtreBeneficiaire: 'Léo MARTIN',
+      filtreActe: '',
+      filtreDateDebut: '2025-03-01',
+      // A date typed only in part is no date.
+      filtreDateFin: null,
+      premierAffichage: false,
+    });
+
+    await searchButton(page).click();
+    await expect(searchPopover(page).locator('#recherche-debut input')).toHaveValue('01/03/2025');
+    await searchPopover(page).getByRole('button', { name: 'Fermer' }).click();
+    await expect(searchPopover(page)).toHaveCount(0);
+    expect(await decompteBodies(backend)).toHaveLength(2);
+
+    await searchButton(page).click();
+    await expect(searchPopover(page).locator('#recherche-debut input')).toHaveValue('');
+    await searchPopover(page).getByRole('button', { name: 'Rechercher' }).click();
+    await expect.poll(async () => (await decompteBodies(backend)).length).toBe(3);
+    expect((await decompteBodies(backend))[2]).toEqual({
+      mutuelle: 'ORVALIE',
+      filtreBeneficiaire: null,
+      filtreActe: null,
+      filtreDateDebut: null,
+      filtreDateFin: null,
+      premierAffichage: false,
+    });
+  });
+
+  test('opens the detail of a line', async ({ page, backend }) => {
+    await backend.override({ path: '/datas/getDecompte', body: REPLY });
+    await openRemboursements(page);
+    await lines(page).first().click();
+    const popover = detailPopover(page);
+    await expect(popover.locator('.detail-popover-date')).toHaveText('Lundi 02 Mars 2026');
+    await expect(popover).toContainText('Détail du remboursement');
+    await expect(popover).toContainText('Bénéficiaire : Claire MARTIN');
+    await expect(popover).toContainText('INSEE : 2850375123456');
+    const rows = popover.locator('.detail-amounts .detail-row');
+    await expect(rows).toHaveText([
+      /^Montant réglé\s*1\s300,00\s€$/,
+      /^Base de remboursement\s*30,00\s€$/,
+      /^Remboursement par l'Assurance Maladie\s*21,00\s€$/,
+      /^Remboursement Orvalie\s*1\s234,50\s€$/,
+      /^Reste à charge\s*44,50\s€$/,
+    ]);
+    await popover.getByRole('button', { name: 'Fermer' }).click();
+    await expect(popover).toHaveCount(0);
+  });
+
+  test('downloads the statement PDF in a browser, over several pages', async ({
+    page,
+    backend,
+  }) => {
+    const many = Array.from({ length: 40 }, (_, i) =>
+      ligne({ DEC_BENEFICIAIRE: `Bénéficiaire ${i + 1}`, DEC_MONTANT_MUT: i === 3 ? 0 : 12.5 }),
+    );
+    await backend.override({
+      path: '/datas/getDecompte',
+      body: [decompte({ details: many, TOT_MONTANT_SUR: 7 })],
+    });
+    await openRemboursements(page);
+    await lines(page).first().click();
+    await detailPopover(page).getByRole('button', { name: 'Télécharger en PDF' }).click();
+    await expect
+      .poll(() => fakeCalls(page, 'fileSystem', 'download'))
+      .toEqual([
+        {
+          facility: 'fileSystem',
+          method: 'download',
+          args: ['Décompte 05-04-2026 000123.pdf', 'application/pdf', expect.any(Number)],
+        },
+      ]);
+    expect(await fakeCalls(page, 'fileOpener')).toEqual([]);
+    const saved = await page.evaluate(() =>
+      (
+        window as unknown as { __e2e: { savedFiles(): { path: string; base64: string }[] } }
+      ).__e2e.savedFiles(),
+    );
+    expect(saved.map((f) => f.path)).toEqual(['downloads/Décompte 05-04-2026 000123.pdf']);
+    const pages = await pdfText(saved[0].base64);
+    expect(pages.length).toBeGreaterThan(1);
+    const all = pages.join('\n');
+    expect(pages[0]).toContain('Adhérent n° 1234567');
+    expect(pages[0]).toContain('123 - Mme Claire MARTIN');
+    expect(pages[0]).toContain('Relevé n° 000123');
+    expect(pages[0]).toContain('Payé le 05/04/2026');
+    expect(pages[0]).toContain('Nature prestation');
+    expect(pages.slice(1).join('\n')).not.toContain('Nature prestation');
+    expect(all).toContain('Bénéficiaire 40');
+    // The text layer folds the double blank before "€" into one.
+    expect(all).toContain('1 300,00 € 30% 21,00 € 12,50 €');
+    expect(all).toContain('1 300,00 € 30% 21,00 € 0,00 €');
+    // Totals row: paid, no base, national insurance, insurer, other insurers.
+    expect(pages.at(-1)?.trimEnd().split('\n').at(-1)).toBe('1 300,00 € 21,00 € 1 234,50 € 7,00 €');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
+
+test.describe('reimbursements on a phone', () => {
+  test.use({ e2eConfig: { platform: 'ios' } });
+
+  test('writes the statement PDF into the app directory and opens it', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override({ path: '/datas/getDecompte', body: REPLY });
+    await openRemboursements(page);
+    await lines(page).first().click();
+    await detailPopover(page).getByRole('button', { name: 'Télécharger en PDF' }).click();
+    const path =
+      'file:///var/mobile/Containers/Data/Application/APP/Library/Décompte 05-04-2026 000123.pdf';
+    await expect
+      .poll(() => fakeCalls(page, 'fileOpener', 'open'))
+      .toEqual([{ facility: 'fileOpener', method: 'open', args: [path, 'application/pdf'] }]);
+    expect(await fakeCalls(page, 'fileSystem', 'download')).toEqual([]);
+  });
+
+  test.describe('with a viewer that refuses', () => {
+    test.use({ e2eConfig: { platform: 'ios', files: { openError: 'No app to open' } } });
+
+    test('tells the member the file could not be opened', async ({ page, backend }) => {
+      await backend.override({ path: '/datas/getDecompte', body: REPLY });
+      await openRemboursements(page);
+      await lines(page).first().click();
+      await detailPopover(page).getByRole('button', { name: 'Télécharger en PDF' }).click();
+      await expect(page.locator('ion-toast')).toContainText(
+        "Erreur lors de l'ouverture du fichier",
+      );
+      await expect(detailPopover(page)).toBeVisible();
+    });
+  });
+});

@@ -1,0 +1,202 @@
+// Reimbursements benchmark, CPU throttled four times: time from the statements reply to the
+// rendered list for a member with 1,000 statements of 3 lines, and the build of the PDF of a
+// 40-line statement (first PDF, which loads the generator, then a second one).
+// Run: node scripts/bench-remboursement.mjs [--no-build]
+import { chromium } from '@playwright/test';
+import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
+import { findChromium } from './find-chromium.mjs';
+import { steps } from './run.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4390);
+const THROTTLE = 4;
+const RUNS = 3;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(
+    'Chromium introuvable : installez-le (apt-get install -y chromium) ou indiquez CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+if (!process.argv.includes('--no-build')) {
+  await steps([
+    [
+      'Build e2e',
+      'npx',
+      ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: BACKEND })],
+    ],
+  ]);
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+function ligne(i, j) {
+  return {
+    ADH_INSEE: '2850375123456',
+    DEC_BENEFICIAIRE: ['Claire MARTIN', 'Léo MARTIN', 'Paul MARTIN'][j % 3],
+    DEC_ADH_NUM: '1234567',
+    ACT_LIBELLE: ['CONSULTATION', 'PHARMACIE', 'RADIOLOGIE'][(i + j) % 3],
+    DEC_ACTE: ['C', 'PHA', 'RAD'][(i + j) % 3],
+    DEC_DATE_ACTE_DEB: `${pad((i % 27) + 1)}/${pad((i % 12) + 1)}/2025`,
+    DEC_DATE_ACTE_FIN: '',
+    DEC_BASE_REMBOURSEMENT: 25,
+    DEC_MONTANT_MUT: 7.5 + j,
+    DEC_MONTANT_PAYE: 30,
+    DEC_MONTANT_RESTE: 1,
+    DEC_MONTANT_SS: 16.5,
+    DEC_MONTANT_SUR: 0,
+    PIC_NUM: (j % 7) + 1,
+  };
+}
+function statement(i, lines) {
+  const details = Array.from({ length: lines }, (_, j) => ligne(i, j));
+  return {
+    DEC_DESTINATAIRE: 'Mme Claire MARTIN',
+    DEC_NUM: String(100000 + i),
+    DEC_DATE_PAIEMENT: `${pad((i % 27) + 1)}/${pad(12 - (Math.floor(i / 40) % 12))}/${2026 - Math.floor(i / 480)}`,
+    DEC_PAIEMENT_ASSURE: '1',
+    TOT_BASE_REMBOURSEMENT: 25 * lines,
+    TOT_MONTANT_MUT: details.reduce((t, l) => t + l.DEC_MONTANT_MUT, 0),
+    TOT_MONTANT_PAYE: 30 * lines,
+    TOT_MONTANT_RESTE: lines,
+    TOT_MONTANT_SS: 16.5 * lines,
+    TOT_MONTANT_SUR: 0,
+    details,
+  };
+}
+
+const server = await serveStatic('dist/e2e', APP_PORT);
+const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
+
+/** A page against a stand-in that answers every back-end call, the statements with `rows`. */
+async function open(rows) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fr-FR',
+  });
+  const page = await context.newPage();
+  const cors = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  };
+  await context.route(`${BACKEND}/**`, (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const body = request.url().endsWith('/datas/getDecompte') ? rows : [];
+    return route.fulfill({
+      status: 200,
+      headers: cors,
+      contentType: 'application/json',
+      body: JSON.stringify(body),
+    });
+  });
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.evaluate(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('_ionicstorage');
+      req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const tx = db.transaction('_ionickv', 'readwrite');
+    tx.objectStore('_ionickv').put('bench-token', 'token');
+    tx.objectStore('_ionickv').put(
+      JSON.stringify({
+        login: '1234567',
+        numero: '1234567',
+        nom: 'MARTIN',
+        prenom: 'Claire',
+        civilite: 'Mme',
+        token: '',
+      }),
+      'user',
+    );
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { context, page };
+}
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+const firstScreen = [];
+const fullList = [];
+const big = Array.from({ length: 1000 }, (_, i) => statement(i, 3));
+/** Milliseconds from the end of the statements reply to the next painted frame. */
+const sinceReply = () =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('/datas/getDecompte'))
+          .at(-1);
+        resolve(performance.now() - reply.responseEnd);
+      }),
+    ),
+  );
+for (let run = 0; run < RUNS; run++) {
+  const { context, page } = await open(big);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/remboursement`);
+  await page.waitForFunction(
+    () => document.querySelector('.list-remboursement-month-list-item'),
+    null,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  firstScreen.push(await page.evaluate(sinceReply));
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('.list-remboursement-month-list-item').length === n,
+    3000,
+    { timeout: 120_000 },
+  );
+  fullList.push(await page.evaluate(sinceReply));
+  await context.close();
+}
+
+const pdfTimes = { first: [], second: [] };
+for (let run = 0; run < RUNS; run++) {
+  const { context, page } = await open([statement(1, 40)]);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/remboursement`);
+  for (const which of ['first', 'second']) {
+    await page.locator('.list-remboursement-month-list-item').first().click();
+    const button = page
+      .locator('app-detail-popover-component')
+      .getByRole('button', { name: 'Télécharger en PDF' });
+    await button.waitFor();
+    const before = await page.evaluate(() => window.__e2e.callsOf('fileSystem', 'download').length);
+    const started = await page.evaluate(() => performance.now());
+    await button.click();
+    const ended = await page.waitForFunction(
+      (n) => window.__e2e.callsOf('fileSystem', 'download').length > n && performance.now(),
+      before,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    pdfTimes[which].push((await ended.jsonValue()) - started);
+    await page
+      .locator('app-detail-popover-component')
+      .getByRole('button', { name: 'Fermer' })
+      .click();
+    await page.locator('app-detail-popover-component').waitFor({ state: 'detached' });
+  }
+  await context.close();
+}
+
+await browser.close();
+server.close();
+
+const fmt = (ms) => `${Math.round(ms)} ms`;
+console.log(`\nRemboursements (CPU ×${THROTTLE}, médiane de ${RUNS})`);
+console.log(
+  `  Réponse → premier écran, 1 000 décomptes de 3 lignes : ${fmt(median(firstScreen))}  [${firstScreen.map(fmt).join(', ')}]`,
+);
+console.log(
+  `  Réponse → liste entière (3 000 lignes) : ${fmt(median(fullList))}  [${fullList.map(fmt).join(', ')}]`,
+);
+console.log(
+  `  PDF d'un décompte de 40 lignes, premier (chargement du générateur) : ${fmt(median(pdfTimes.first))}`,
+);
+console.log(`  PDF d'un décompte de 40 lignes, suivant : ${fmt(median(pdfTimes.second))}`);
