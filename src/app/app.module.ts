@@ -1,6 +1,11 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
-import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import {
+  DEFAULT_CURRENCY_CODE,
+  LOCALE_ID,
+  NgModule,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
 import { RouteReuseStrategy } from '@angular/router';
@@ -45,6 +50,8 @@ registerLocaleData(localeFr, 'fr');
   providers: [
     provideZonelessChangeDetection(),
     { provide: LOCALE_ID, useValue: 'fr-FR' },
+    // Every amount the back end sends is in euros.
+    { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     provideIonicAngular({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders(),
