@@ -7,7 +7,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -34,7 +34,6 @@ registerLocaleData(localeFr, 'fr');
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    BrowserAnimationsModule,
     AppRoutingModule,
     PipeModule,
     IonApp,
@@ -49,6 +48,8 @@ registerLocaleData(localeFr, 'fr');
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // Only the tab shell and the home screen animate: the engine loads with the first of them.
+    provideAnimationsAsync(),
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     // Every amount the back end sends is in euros.
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },

@@ -1,4 +1,5 @@
 import slugify from 'slugify';
+import { bytesToBase64 } from './base64';
 
 /** A generated PDF document, as the PDF generator hands it back before layout. */
 export interface PdfDocument {
@@ -31,15 +32,6 @@ export function convertBase64ToBlob(b64Data: string, contentType?: string): Blob
 /** The data URL of a byte block: "data:", its content type, ";base64," and the bytes. */
 export async function convertBlobToBase64(blob: Blob): Promise<string> {
   return `data:${blob.type};base64,${bytesToBase64(new Uint8Array(await blob.arrayBuffer()))}`;
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let offset = 0; offset < bytes.length; offset += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(offset, offset + chunk));
-  }
-  return btoa(binary);
 }
 
 /** Lays the document out and gives its bytes as a PDF byte block. */

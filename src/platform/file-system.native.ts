@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { FileOpener as CapFileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { bytesToBase64 } from '../helper/file';
+import { bytesToBase64 } from '../helper/base64';
 import { saveWithLink } from './browser';
 import { FileOpener } from './file-opener';
 import { AppDirectory, FileSystem } from './file-system';

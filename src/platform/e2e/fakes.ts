@@ -10,7 +10,7 @@ import {
   Biometrics,
 } from '../biometrics';
 import { Clock } from '../clock';
-import { bytesToBase64 } from '../../helper/file';
+import { bytesToBase64 } from '../../helper/base64';
 import { DeviceFacts, DeviceInfo } from '../device-info';
 import { FileOpener } from '../file-opener';
 import { AppDirectory, FileSystem } from '../file-system';
