@@ -140,6 +140,32 @@ describe('RemboursementPage', () => {
     expect(calls[1].args[0]).toBe(false);
   });
 
+  const rippleCases = [
+    {
+      name: 'gives a touched line one tap ripple, on its first touch',
+      kind: 'android',
+      ripples: 1,
+    },
+    { name: 'gives no tap ripple on iOS', kind: 'ios', ripples: 0 },
+  ];
+  for (const c of rippleCases) {
+    it(c.name, async () => {
+      TestBed.overrideProvider(AppPlatform, { useValue: { kind: c.kind } });
+      const v = await enter();
+      await v.reply(0, [row({ details: [ligne(), ligne({ ACT_LIBELLE: 'PHARMACIE' })] })]);
+      const [first, second] = Array.from(
+        v.el.querySelectorAll('.list-remboursement-month-list-item'),
+      );
+      const touch = (target: Element) =>
+        target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      touch(first.querySelector('.ligne-acte')!);
+      touch(first);
+      await v.settle();
+      expect(first.querySelectorAll('ion-ripple-effect')).toHaveLength(c.ripples);
+      expect(second.querySelector('ion-ripple-effect')).toBeNull();
+    });
+  }
+
   it('lets only the latest load paint the screen', async () => {
     const v = await enter();
     v.page.filtreBeneficiaire = 'MARTIN Léo';

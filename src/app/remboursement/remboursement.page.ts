@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, Renderer2, computed, inject, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../environments/environment';
 import { AnimationOrchestrator } from '../../helper/animation-orchestrator';
@@ -44,6 +44,7 @@ export class RemboursementPage {
   private readonly data = inject(DataService);
   private readonly globalVars = inject(GlobalVarsService);
   private readonly popoverController = inject(PopoverController);
+  private readonly renderer = inject(Renderer2);
   readonly isIos = inject(AppPlatform).kind === 'ios';
   readonly env = environment;
 
@@ -87,6 +88,17 @@ export class RemboursementPage {
   entrance(): string {
     const entrance = this.orchestrator.getAnimation();
     return this.orchestrator.animationIndex <= MAX_ENTRANCE_DELAY + 1 ? entrance : '';
+  }
+
+  /**
+   * Gives a touched line its tap ripple (not on iOS). Made on the first touch, before the ripple
+   * starts: a ripple element in every line of a long history costs more to draw than the line.
+   */
+  addRipple(event: Event): void {
+    if (this.isIos || !(event.target instanceof Element)) return;
+    const line = event.target.closest('.list-remboursement-month-list-item');
+    if (!line || line.querySelector('ion-ripple-effect')) return;
+    this.renderer.appendChild(line, this.renderer.createElement('ion-ripple-effect'));
   }
 
   getList(): DecomptesMensuel[] {
