@@ -411,8 +411,13 @@ test.describe('reset and logout', () => {
     );
     await page.getByRole('button', { name: 'Voir mes remboursements' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
+    // The page is reloading: an evaluation that lands mid-reload is retried, not failed.
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __marker?: number }).__marker))
+      .poll(() =>
+        page
+          .evaluate(() => (window as unknown as { __marker?: number }).__marker)
+          .catch(() => 'reloading'),
+      )
       .toBeUndefined();
     await expect(page.getByText('Version dev')).toBeVisible();
   });

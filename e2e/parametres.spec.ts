@@ -18,7 +18,9 @@ const consent = (page: Page) => page.locator('ion-modal app-touch-id');
 const alert = (page: Page) => page.locator('ion-alert');
 
 async function switchStates(page: Page) {
-  return toggles(page).evaluateAll((all) => all.map((t) => (t as HTMLIonToggleElement).checked));
+  return toggles(page).evaluateAll((all) =>
+    all.map((t) => (t as HTMLElement & { checked: boolean }).checked),
+  );
 }
 
 test.describe('settings screen on an iPhone with Face ID', () => {
