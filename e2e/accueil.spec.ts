@@ -1,76 +1,12 @@
 import type { Page } from '@playwright/test';
+import { appStorage } from './app-storage';
 import { BUILD_BACKEND, type Backend, expect, fakeCalls, test } from './fixtures';
-
-const MEMBER = { identifiant: '1234567', passe: 'Orvalie2026!', mutuelle: 'ORVALIE' };
-
-/** The app's key-value store in the browser (Ionic Storage over IndexedDB). */
-async function storage(
-  page: Page,
-  write?: Record<string, unknown>,
-): Promise<Record<string, unknown>> {
-  return page.evaluate(async (entries) => {
-    const open = (version?: number) =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('_ionicstorage', version);
-        req.onupgradeneeded = () => {
-          if (!req.result.objectStoreNames.contains('_ionickv')) {
-            req.result.createObjectStore('_ionickv');
-          }
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    let db = await open();
-    if (!db.objectStoreNames.contains('_ionickv')) {
-      const next = db.version + 1;
-      db.close();
-      db = await open(next);
-    }
-    const tx = db.transaction('_ionickv', 'readwrite');
-    const kv = tx.objectStore('_ionickv');
-    for (const [key, value] of Object.entries(entries ?? {})) kv.put(value, key);
-    const all: Record<string, unknown> = {};
-    await new Promise<void>((resolve, reject) => {
-      const cursor = kv.openCursor();
-      cursor.onsuccess = () => {
-        const c = cursor.result;
-        if (!c) return resolve();
-        all[String(c.key)] = c.value;
-        c.continue();
-      };
-      cursor.onerror = () => reject(cursor.error);
-    });
-    db.close();
-    return all;
-  }, write ?? null);
-}
+import { storeSignedIn } from './session';
 
 /** Signs the demo member in as the sign-in does (token and user in storage), then opens home. */
 async function openHome(page: Page, extra: Record<string, unknown> = {}) {
   await page.goto('/');
-  const reply = await page.evaluate(
-    async ([front, body]) => {
-      const res = await fetch(`${front}/user/connexion`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return (await res.json()) as Record<string, string>;
-    },
-    [BUILD_BACKEND, MEMBER] as const,
-  );
-  await storage(page, {
-    token: reply['token'],
-    user: JSON.stringify({
-      login: MEMBER.identifiant,
-      numero: reply['ADH_NUM'],
-      nom: reply['ADH_NOM'],
-      prenom: reply['ADH_PRENOM'],
-      civilite: reply['ADH_CIVILITE'],
-      token: '',
-    }),
-    ...extra,
-  });
+  await storeSignedIn(page, extra);
   await page.goto('/bottom/accueil');
 }
 
@@ -335,7 +271,7 @@ test.describe('news', () => {
     await popover(page).getByRole('button', { name: 'Fermer' }).click();
     await expect(popover(page)).toHaveCount(0);
     await expect(page.locator('ion-button.btn-news')).not.toHaveClass(/btn-news-hidden/);
-    expect((await storage(page))['hiddenNews'] ?? null).toBeNull();
+    expect((await appStorage(page))['hiddenNews'] ?? null).toBeNull();
   });
 
   test('three news items show in a slider with a pager, in order', async ({ page, backend }) => {
@@ -364,7 +300,7 @@ test.describe('news', () => {
     await infoButton(page).click();
     await popover(page).getByRole('button', { name: 'Ne plus afficher' }).click();
     await expect(popover(page)).toHaveCount(0);
-    await expect.poll(async () => (await storage(page))['hiddenNews']).toEqual([7, 8]);
+    await expect.poll(async () => (await appStorage(page))['hiddenNews']).toEqual([7, 8]);
 
     await backend.override({ path: '/news/getNews/', body: NEWS, times: 2 });
     await infoButton(page).click();
@@ -372,7 +308,7 @@ test.describe('news', () => {
     await expect(popover(page).getByText('Nouvelle agence')).toHaveCount(0);
     await popover(page).getByRole('button', { name: 'Ne plus afficher' }).click();
     await expect(popover(page)).toHaveCount(0);
-    await expect.poll(async () => (await storage(page))['hiddenNews']).toEqual([7, 8, 9]);
+    await expect.poll(async () => (await appStorage(page))['hiddenNews']).toEqual([7, 8, 9]);
 
     // Nothing left to show: no popover, and the button fades out.
     await infoButton(page).click();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { appStorage } from './app-storage';
-import { expect, fakeCalls, test, type Backend } from './fixtures';
+import { appStorage, secureStore, seedAppStorage } from './app-storage';
+import { expect, fakeCalls, test } from './fixtures';
+import { DEMO_MEMBER as DEMO, signIns } from './session';
 
-const DEMO = { number: '1234567', password: 'Orvalie2026!' };
 const STORED_USER = JSON.stringify({
   login: DEMO.number,
   numero: DEMO.number,
@@ -54,8 +54,7 @@ async function openLogin(page: Page) {
  * written from a plain file of the same origin, so that no app start reads it half-written.
  */
 async function startWith(page: Page, stored: Record<string, unknown>) {
-  await page.goto('/assets/svg/id-touch.svg');
-  await appStorage(page, stored);
+  await seedAppStorage(page, stored);
   await openLogin(page);
 }
 
@@ -72,19 +71,6 @@ async function acceptConsent(page: Page) {
   await consent(page).locator('ion-checkbox').click();
   await consent(page).getByRole('button', { name: 'Valider' }).click();
 }
-
-async function signIns(backend: Backend) {
-  return (await backend.requests({ path: '/user/connexion' })).map(
-    (r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>,
-  );
-}
-
-const secureStore = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __e2e: { secureStoreContents(): Record<string, string> } }
-    ).__e2e.secureStoreContents(),
-  );
 
 for (const phone of PHONES) {
   test.describe(`enrolment at sign-in on an ${phone.name}`, () => {

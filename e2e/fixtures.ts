@@ -140,7 +140,7 @@ export async function fakeCalls(page: Page, facility: string, method?: string) {
     ([f, m]) =>
       (
         window as unknown as {
-          __e2e: { callsOf(f: string, m?: string): { args: unknown[] }[] };
+          __e2e: { callsOf(f: string, m?: string): { method: string; args: unknown[] }[] };
         }
       ).__e2e.callsOf(f, m ?? undefined),
     [facility, method ?? null] as const,

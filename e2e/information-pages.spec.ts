@@ -7,7 +7,7 @@ interface InfoPage {
   api: string;
   prefix: 'cgu' | 'men' | 'apr';
   /** The stand-in's chapters for this page. */
-  served: Record<string, string>[];
+  served: Record<string, string | number>[];
   what: string;
   /** What stays below the chapters in every state, if anything. */
   closing: string[];
@@ -57,7 +57,7 @@ for (const p of PAGES) {
       await expect(page.locator('ion-title')).toHaveText(p.name);
       const titles = page.locator('.chapitre .title');
       await expect(titles).toHaveText([
-        ...p.served.map((c) => c[`${p.prefix}_libelle`]),
+        ...p.served.map((c) => String(c[`${p.prefix}_libelle`])),
         ...(p.closing.length && p.prefix === 'apr' ? [p.closing[0]] : []),
       ]);
       for (const line of p.closing)

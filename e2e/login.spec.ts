@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { appStorage } from './app-storage';
-import { BUILD_BACKEND, expect, fakeCalls, test } from './fixtures';
+import { expect, fakeCalls, test } from './fixtures';
+import { DEMO_MEMBER as DEMO, storeSignedIn } from './session';
 
-const DEMO = { number: '1234567', password: 'Orvalie2026!' };
 const NEW_MEMBER = {
   number: '7654321',
   ssn: '1790433063087',
@@ -42,36 +42,6 @@ async function signIn(page: Page, number = DEMO.number, password = DEMO.password
 async function closeAlert(page: Page) {
   await alert(page).getByRole('button', { name: 'OK' }).click();
   await expect(alert(page)).toHaveCount(0);
-}
-
-/** Stores a signed-in demo member, as a sign-in does, to open screens behind it. */
-async function storeSignedIn(page: Page, extra: Record<string, unknown> = {}) {
-  const reply = await page.evaluate(
-    async ([front, body]) => {
-      const res = await fetch(`${front}/user/connexion`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return (await res.json()) as Record<string, string>;
-    },
-    [
-      BUILD_BACKEND,
-      { identifiant: DEMO.number, passe: DEMO.password, mutuelle: 'ORVALIE' },
-    ] as const,
-  );
-  await appStorage(page, {
-    token: reply['token'],
-    user: JSON.stringify({
-      login: DEMO.number,
-      numero: reply['ADH_NUM'],
-      nom: reply['ADH_NOM'],
-      prenom: reply['ADH_PRENOM'],
-      civilite: reply['ADH_CIVILITE'],
-      token: '',
-    }),
-    ...extra,
-  });
 }
 
 test.describe('login screen', () => {
@@ -441,8 +411,13 @@ test.describe('reset and logout', () => {
     );
     await page.getByRole('button', { name: 'Voir mes remboursements' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
+    // The page is reloading: an evaluation that lands mid-reload is retried, not failed.
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __marker?: number }).__marker))
+      .poll(() =>
+        page
+          .evaluate(() => (window as unknown as { __marker?: number }).__marker)
+          .catch(() => 'reloading'),
+      )
       .toBeUndefined();
     await expect(page.getByText('Version dev')).toBeVisible();
   });

@@ -1,41 +1,14 @@
 import type { Page } from '@playwright/test';
-import { appStorage } from './app-storage';
-import { BUILD_BACKEND, expect, fakeCalls, test, type Backend } from './fixtures';
-
-const DEMO = { number: '1234567', password: 'Orvalie2026!' };
+import { appStorage, secureStore } from './app-storage';
+import { expect, fakeCalls, test } from './fixtures';
+import { DEMO_MEMBER as DEMO, seedSignedIn, signIns } from './session';
 
 /**
  * Stores a signed-in demo member, as a sign-in does, then opens the settings screen. The store
  * is written from a plain file of the same origin, so that no app start reads it half-written.
  */
 async function openSettings(page: Page, extra: Record<string, unknown> = {}) {
-  await page.goto('/assets/svg/id-touch.svg');
-  const reply = await page.evaluate(
-    async ([front, body]) => {
-      const res = await fetch(`${front}/user/connexion`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return (await res.json()) as Record<string, string>;
-    },
-    [
-      BUILD_BACKEND,
-      { identifiant: DEMO.number, passe: DEMO.password, mutuelle: 'ORVALIE' },
-    ] as const,
-  );
-  await appStorage(page, {
-    token: reply['token'],
-    user: JSON.stringify({
-      login: DEMO.number,
-      numero: reply['ADH_NUM'],
-      nom: reply['ADH_NOM'],
-      prenom: reply['ADH_PRENOM'],
-      civilite: reply['ADH_CIVILITE'],
-      token: '',
-    }),
-    ...extra,
-  });
+  await seedSignedIn(page, extra);
   await page.goto('/bottom/param');
   await expect(page.getByText('Modifier mon mot de passe')).toBeVisible();
 }
@@ -45,19 +18,8 @@ const consent = (page: Page) => page.locator('ion-modal app-touch-id');
 const alert = (page: Page) => page.locator('ion-alert');
 
 async function switchStates(page: Page) {
-  return toggles(page).evaluateAll((all) => all.map((t) => (t as HTMLIonToggleElement).checked));
-}
-
-const secureStore = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __e2e: { secureStoreContents(): Record<string, string> } }
-    ).__e2e.secureStoreContents(),
-  );
-
-async function signIns(backend: Backend) {
-  return (await backend.requests({ path: '/user/connexion' })).map(
-    (r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>,
+  return toggles(page).evaluateAll((all) =>
+    all.map((t) => (t as HTMLElement & { checked: boolean }).checked),
   );
 }
 

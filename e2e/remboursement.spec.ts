@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { type Backend, expect, fakeCalls, test } from './fixtures';
-
-const MEMBER = { identifiant: '1234567', passe: 'Orvalie2026!' };
+import { signInThroughForm } from './session';
 
 /** Signs the demo member in through the login form, then opens the reimbursements tab. */
 async function openRemboursements(page: Page) {
-  await page.goto('/');
-  await page.locator('ion-input[formcontrolname="userName"] input').fill(MEMBER.identifiant);
-  await page.locator('ion-input[formcontrolname="password"] input').fill(MEMBER.passe);
-  await page.locator('.login-submit').click();
-  await expect(page).toHaveURL(/\/bottom\/accueil$/);
+  await signInThroughForm(page);
   await page.getByRole('tab', { name: 'Remboursements' }).click();
   await expect(page).toHaveURL(/\/bottom\/remboursement$/);
 }

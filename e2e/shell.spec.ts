@@ -1,67 +1,16 @@
 import type { Page } from '@playwright/test';
-import { BUILD_BACKEND, expect, fakeCalls, test } from './fixtures';
-
-/** A value of the app's key-value store, read straight from its IndexedDB database. */
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) return resolve(undefined);
-          const get = db.transaction('_ionickv').objectStore('_ionickv').get(k);
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
-
-function store(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onsuccess = () => {
-          const put = open.result.transaction('_ionickv', 'readwrite').objectStore('_ionickv');
-          put.put(v, k).onsuccess = () => resolve();
-        };
-        open.onerror = () => reject(open.error);
-      }),
-    [key, value] as const,
-  );
-}
+import { appStorage } from './app-storage';
+import { expect, fakeCalls, test } from './fixtures';
+import { storeSignedIn } from './session';
 
 /** Signs the demo member in as the sign-in does: token and user record in the store. */
 async function signIn(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await expect.poll(() => stored(page, 'deviceInfo')).toBeTruthy();
-  const reply = await page.evaluate(async (front) => {
-    const res = await fetch(`${front}/user/connexion`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ identifiant: '1234567', passe: 'Orvalie2026!', mutuelle: 'ORVALIE' }),
-    });
-    return (await res.json()) as Record<string, string>;
-  }, BUILD_BACKEND);
-  await store(page, 'token', reply['token']);
-  await store(
-    page,
-    'user',
-    JSON.stringify({
-      login: '1234567',
-      numero: reply['ADH_NUM'],
-      nom: reply['ADH_NOM'],
-      prenom: reply['ADH_PRENOM'],
-      civilite: reply['ADH_CIVILITE'],
-      token: '',
-    }),
-  );
-  return `${reply['ADH_NOM']} ${reply['ADH_PRENOM']}`;
+  // The device record is the start's own write: the sign-in goes in after it, not beside it.
+  await expect.poll(async () => (await appStorage(page))['deviceInfo']).toBeTruthy();
+  const user = await storeSignedIn(page);
+  return `${user.nom} ${user.prenom}`;
 }
 
 const MENU = [
@@ -167,7 +116,7 @@ test.describe('application shell', () => {
 
   test('in a plain browser the device record is empty and no phone step runs', async ({ page }) => {
     await page.goto('/bottom');
-    await expect.poll(() => stored(page, 'deviceInfo')).toEqual({});
+    await expect.poll(async () => (await appStorage(page))['deviceInfo']).toEqual({});
     expect(await fakeCalls(page, 'statusBar')).toEqual([]);
     expect(await fakeCalls(page, 'splashScreen')).toEqual([]);
   });
@@ -191,7 +140,7 @@ test.describe('application shell', () => {
     }) => {
       await page.goto('/bottom');
       await expect
-        .poll(() => stored(page, 'deviceInfo'))
+        .poll(async () => (await appStorage(page))['deviceInfo'])
         .toEqual({
           model: 'n.d.',
           platform: 'ios',
@@ -225,13 +174,13 @@ test.describe('application shell', () => {
       });
       await expect(page).toHaveURL(/\/auth\/login$/);
       await expect(page.locator('#main-content app-login')).toBeVisible();
-      await expect.poll(() => stored(page, 'token')).toBeUndefined();
+      await expect.poll(async () => (await appStorage(page))['token']).toBeUndefined();
     });
 
     test('after exactly 60000 ms the sign-in and the screen stay', async ({ page }) => {
       await page.goto('/bottom');
-      await expect.poll(() => stored(page, 'deviceInfo')).toBeTruthy();
-      await store(page, 'token', 'tok-123');
+      await expect.poll(async () => (await appStorage(page))['deviceInfo']).toBeTruthy();
+      await appStorage(page, { token: 'tok-123' });
       await page.evaluate(() => {
         const hook = (
           window as unknown as { __e2e: { emit(e: string): void; advanceClock(ms: number): void } }
@@ -242,7 +191,7 @@ test.describe('application shell', () => {
       });
       await page.waitForTimeout(300);
       await expect(page).toHaveURL(/\/bottom$/);
-      expect(await stored(page, 'token')).toBe('tok-123');
+      expect((await appStorage(page))['token']).toBe('tok-123');
     });
   });
 

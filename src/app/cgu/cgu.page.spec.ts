@@ -1,56 +1,21 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { Clock } from '../../platform/clock';
-import { CommunService } from '../../services/commun.service';
+import { setUpInfoPage } from '../components/info-chapters/info-page.testing';
 import { CguPageModule } from './cgu.module';
 import { CguPage } from './cgu.page';
 
 describe('CguPage', () => {
   let replies: Subject<unknown>[];
   let back: ReturnType<typeof vi.fn>;
-
-  async function open() {
-    const fixture = TestBed.createComponent(CguPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    return {
-      fixture,
-      el,
-      reply: async (body: unknown) => {
-        replies.at(-1)!.next(body);
-        replies.at(-1)!.complete();
-        await fixture.whenStable();
-      },
-      fail: async () => {
-        replies.at(-1)!.error({ code: 500, message: 'boom' });
-        await fixture.whenStable();
-      },
-      text: () => el.textContent!.replace(/[ \t\r\n]+/g, ' ').trim(),
-      titles: () => Array.from(el.querySelectorAll('.chapitre .title')).map((t) => t.textContent),
-    };
-  }
+  let open: ReturnType<typeof setUpInfoPage>['open'];
 
   beforeEach(() => {
-    replies = [];
-    back = vi.fn();
-    TestBed.configureTestingModule({
-      imports: [CguPageModule],
-      providers: [
-        {
-          provide: CommunService,
-          useValue: {
-            getCguListe: () => {
-              const reply = new Subject<unknown>();
-              replies.push(reply);
-              return reply;
-            },
-          },
-        },
-        { provide: Clock, useValue: { now: () => new Date(2024, 2, 7, 9, 30) } },
-        { provide: NavController, useValue: { back } },
-      ],
-    });
+    ({ replies, back, open } = setUpInfoPage({
+      page: CguPage,
+      module: CguPageModule,
+      request: 'getCguListe',
+      providers: [{ provide: Clock, useValue: { now: () => new Date(2024, 2, 7, 9, 30) } }],
+    }));
   });
 
   it('lists the chapters in reply order, the body as HTML, then dates the terms', async () => {

@@ -1,54 +1,18 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { CommunService } from '../../services/commun.service';
+import { setUpInfoPage } from '../components/info-chapters/info-page.testing';
 import { MentionsLegalesPageModule } from './mentions-legales.module';
 import { MentionsLegalesPage } from './mentions-legales.page';
 
 describe('MentionsLegalesPage', () => {
   let replies: Subject<unknown>[];
-
-  async function open() {
-    const fixture = TestBed.createComponent(MentionsLegalesPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    const settle = () => {
-      replies.at(-1)!.complete();
-      return fixture.whenStable();
-    };
-    return {
-      fixture,
-      el,
-      reply: async (body: unknown) => {
-        replies.at(-1)!.next(body);
-        await settle();
-      },
-      fail: async () => {
-        replies.at(-1)!.error({ code: -1, message: 'offline' });
-        await fixture.whenStable();
-      },
-      text: () => el.textContent!.replace(/[ \t\r\n]+/g, ' ').trim(),
-    };
-  }
+  let open: ReturnType<typeof setUpInfoPage>['open'];
 
   beforeEach(() => {
-    replies = [];
-    TestBed.configureTestingModule({
-      imports: [MentionsLegalesPageModule],
-      providers: [
-        {
-          provide: CommunService,
-          useValue: {
-            getMentionListe: () => {
-              const reply = new Subject<unknown>();
-              replies.push(reply);
-              return reply;
-            },
-          },
-        },
-        { provide: NavController, useValue: { back: vi.fn() } },
-      ],
-    });
+    ({ replies, open } = setUpInfoPage({
+      page: MentionsLegalesPage,
+      module: MentionsLegalesPageModule,
+      request: 'getMentionListe',
+    }));
   });
 
   it('lists the notices with their HTML bodies and has no closing block', async () => {
@@ -68,7 +32,7 @@ describe('MentionsLegalesPage', () => {
 
   it('names the notices in its error sentence and reloads on "Réessayer"', async () => {
     const page = await open();
-    await page.fail();
+    await page.fail({ code: -1, message: 'offline' });
     expect(page.text()).toContain('lors du chargement des mentions légales.');
     (page.el.querySelector('app-error-state ion-button') as HTMLElement).click();
     await page.fixture.whenStable();

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,6 +20,7 @@ import { ParametresPage } from './parametres.page';
 
 @NgModule({
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     ParametresPageRoutingModule,
     TouchIdPageModule,

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TouchIdType } from '../../helper/enums';
@@ -8,6 +8,18 @@ import { Utils } from '../utils';
 import { MdpPopoverComponent } from './mdp-popover/mdp-popover.component';
 
 const STORE_FAILED_TEXT = 'Une erreur est survenue.';
+
+/** One biometric switch row of the screen. */
+interface BiometricRow {
+  kind: 'Touch ID' | 'Face ID';
+  icon: string;
+  available: boolean;
+  dimmed: boolean;
+  /** The switch is disabled. */
+  locked: boolean;
+  /** The switch shows and moves `touchIDActivated`; an unbound one shows on and drives nothing. */
+  bound: boolean;
+}
 
 /** The settings screen: biometric sign-in on or off, and the password dialog. */
 @Component({
@@ -26,6 +38,37 @@ export class ParametresPage implements OnInit {
   readonly touchIdType = signal(TouchIdType.None);
   readonly touchIdAvailable = signal(false);
   readonly faceIdAvailable = signal(false);
+
+  /** The biometric rows, list by list: both kinds first, then a section for each. */
+  readonly biometricSections = computed((): { header: string | null; rows: BiometricRow[] }[] => {
+    const touch = {
+      kind: 'Touch ID',
+      icon: 'assets/svg/id-touch.svg',
+      available: this.touchIdAvailable(),
+    } as const;
+    const face = {
+      kind: 'Face ID',
+      icon: 'assets/svg/face-id.svg',
+      available: this.faceIdAvailable(),
+    } as const;
+    return [
+      {
+        header: null,
+        rows: [
+          { ...touch, dimmed: false, locked: false, bound: true },
+          { ...face, dimmed: false, locked: !face.available, bound: true },
+        ],
+      },
+      {
+        header: 'Touch ID',
+        rows: [{ ...touch, dimmed: !touch.available, locked: !touch.available, bound: true }],
+      },
+      {
+        header: 'Face ID',
+        rows: [{ ...face, dimmed: !face.available, locked: false, bound: false }],
+      },
+    ];
+  });
 
   ngOnInit(): void {
     void this.detect();

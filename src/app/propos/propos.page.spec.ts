@@ -1,54 +1,26 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
-import { CommunService } from '../../services/commun.service';
 import { AppService } from '../app.service';
+import { setUpInfoPage } from '../components/info-chapters/info-page.testing';
 import { ProposPageModule } from './propos.module';
 import { ProposPage } from './propos.page';
 
 describe('ProposPage', () => {
-  let replies: Subject<unknown>[];
   let version: () => Promise<string>;
   let versionCalls: number;
+  let openPage: ReturnType<typeof setUpInfoPage>['open'];
 
   async function open() {
-    const fixture = TestBed.createComponent(ProposPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    return {
-      fixture,
-      el,
-      reply: async (body: unknown) => {
-        replies.at(-1)!.next(body);
-        replies.at(-1)!.complete();
-        await fixture.whenStable();
-      },
-      fail: async () => {
-        replies.at(-1)!.error({ code: 500 });
-        await fixture.whenStable();
-      },
-      text: () => el.textContent!.replace(/[ \t\r\n]+/g, ' ').trim(),
-      versionLine: () => el.querySelector('.version p')?.textContent,
-    };
+    const page = await openPage();
+    return { ...page, versionLine: () => page.el.querySelector('.version p')?.textContent };
   }
 
   beforeEach(() => {
-    replies = [];
     versionCalls = 0;
     version = () => Promise.resolve('dev');
-    TestBed.configureTestingModule({
-      imports: [ProposPageModule],
+    ({ open: openPage } = setUpInfoPage({
+      page: ProposPage,
+      module: ProposPageModule,
+      request: 'getAProposListe',
       providers: [
-        {
-          provide: CommunService,
-          useValue: {
-            getAProposListe: () => {
-              const reply = new Subject<unknown>();
-              replies.push(reply);
-              return reply;
-            },
-          },
-        },
         {
           provide: AppService,
           useValue: {
@@ -58,9 +30,8 @@ describe('ProposPage', () => {
             },
           },
         },
-        { provide: NavController, useValue: { back: vi.fn() } },
       ],
-    });
+    }));
   });
 
   it('lists the chapters then the version line', async () => {
@@ -83,7 +54,7 @@ describe('ProposPage', () => {
     const page = await open();
     expect(page.text()).toContain('Chargement...');
     expect(page.versionLine()).toBe('dev');
-    await page.fail();
+    await page.fail({ code: 500 });
     expect(page.text()).toContain('lors du chargement du contenu.');
     expect(page.versionLine()).toBe('dev');
     (page.el.querySelector('app-error-state ion-button') as HTMLElement).click();

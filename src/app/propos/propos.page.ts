@@ -1,8 +1,7 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { State } from '../../helper/enums';
 import { CommunService } from '../../services/commun.service';
 import { AppService } from '../app.service';
 
@@ -22,13 +21,9 @@ export class ProposPage implements OnInit {
   private readonly appService = inject(AppService);
   private readonly nav = inject(NavController);
 
-  readonly state = signal<State>(State.Loading);
   /** An empty body comes as an empty record, which counts as no chapters. */
-  readonly aProposListe = signal<AProposChapitre[] | Record<string, never>>([]);
-  readonly chapitres = computed(() => {
-    const liste = this.aProposListe();
-    return Array.isArray(liste) ? liste : [];
-  });
+  readonly getAProposListe = () =>
+    this.commun.getAProposListe<AProposChapitre[] | Record<string, never>>();
   readonly numberVersion = signal('');
 
   constructor() {
@@ -41,20 +36,7 @@ export class ProposPage implements OnInit {
       (version) => this.numberVersion.set(version),
       () => undefined,
     );
-    this.load();
   }
-
-  readonly load = (): void => {
-    this.state.set(State.Loading);
-    this.aProposListe.set([]);
-    this.commun.getAProposListe<AProposChapitre[] | Record<string, never>>().subscribe({
-      next: (liste) => {
-        this.aProposListe.set(liste);
-        this.state.set(State.Loaded);
-      },
-      error: () => this.state.set(State.Error),
-    });
-  };
 
   onClose(): void {
     this.nav.back();

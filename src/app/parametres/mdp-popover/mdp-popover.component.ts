@@ -3,6 +3,12 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { passwordAttempt } from '../../../helper/password-rule';
 import { LoadingService } from '../../../services/loading.service';
 
+type MdpControl = 'ancPassword' | 'nouveauPassword' | 'confirmPassword';
+
+function champ(control: MdpControl, label: string, autocomplete: string) {
+  return { control, label, autocomplete };
+}
+
 /** The settings screen's password dialog: it tests the new password and sends nothing. */
 @Component({
   selector: 'app-mdp-popover',
@@ -18,6 +24,12 @@ export class MdpPopoverComponent {
     nouveauPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
     confirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+  /** Each field's control, its label (also its placeholder) and the autofill it asks for. */
+  readonly champs = {
+    ancPassword: champ('ancPassword', 'Mot de passe actuel', 'current-password'),
+    nouveauPassword: champ('nouveauPassword', 'Nouveau mot de passe', 'new-password'),
+    confirmPassword: champ('confirmPassword', 'Confirmer mot de passe', 'new-password'),
+  };
   readonly formValid = signal(false);
   readonly invalidPassword = signal(false);
   readonly mismatchedPasswords = signal(false);
