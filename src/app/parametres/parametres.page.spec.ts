@@ -25,6 +25,8 @@ const ANDROID: BiometricAvailability = {
 
 interface Setup {
   availability?: BiometricAvailability;
+  /** An answer of the sensor query that arrives when the test says so. */
+  availabilityLater?: Promise<BiometricAvailability>;
   activated?: boolean;
   consent?: ConsentAnswer;
 }
@@ -32,7 +34,9 @@ interface Setup {
 async function setUp(setup: Setup = {}) {
   const stored = { activated: setup.activated ?? false, credential: null as string | null };
   const touchId = {
-    getAvailability: vi.fn(async () => setup.availability ?? NO_BIOMETRICS),
+    getAvailability: vi.fn(
+      async () => (await setup.availabilityLater) ?? setup.availability ?? NO_BIOMETRICS,
+    ),
     isActivated: vi.fn(async () => stored.activated),
     openConsent: vi.fn(async () => setup.consent ?? { accepted: false, password: '' }),
     storeCredential: vi.fn(async (password: string) => void (stored.credential = password)),
@@ -149,6 +153,21 @@ describe('biometric switch', () => {
     expect(stored).toEqual({ activated: true, credential: 'Secret1A' });
     expect(touchId.presentSuccess).toHaveBeenCalledWith(TouchIdType.FaceId);
     expect(nav.navigateRoot).toHaveBeenCalledWith('bottom/accueil');
+  });
+
+  it('waits for the sensor query before asking for consent', async () => {
+    let answer!: (a: BiometricAvailability) => void;
+    const later = new Promise<BiometricAvailability>((resolve) => (answer = resolve));
+    const { page, touchId } = await setUp({ availabilityLater: later });
+    page.onSwitch(true);
+    await settle();
+    expect(touchId.openConsent).not.toHaveBeenCalled();
+    answer(ANDROID);
+    await settle();
+    expect(touchId.openConsent).toHaveBeenCalledWith(TouchIdType.TouchId, {
+      fromLogin: false,
+      passwordRequired: true,
+    });
   });
 
   it('switches everything off again after a refused consent', async () => {

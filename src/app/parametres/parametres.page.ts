@@ -70,8 +70,11 @@ export class ParametresPage implements OnInit {
     ];
   });
 
+  /** Settles once the phone has told which sensor it has. */
+  private detection: Promise<void> = Promise.resolve();
+
   ngOnInit(): void {
-    void this.detect();
+    this.detection = this.detect();
     void this.readActivation();
   }
 
@@ -99,6 +102,8 @@ export class ParametresPage implements OnInit {
   }
 
   async changeToucheID(): Promise<void> {
+    // A switch moved before the sensor is known must still ask for the right kind.
+    await this.detection.catch(() => undefined);
     const type = this.touchIdType();
     const consent = await this.touchId.openConsent(type, {
       fromLogin: false,
