@@ -126,6 +126,42 @@ test.describe('reimbursements', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a tab switch keeps the screens: the same view comes back, reloaded, and home asks nothing again', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override({ path: '/datas/getDecompte', body: REPLY });
+    const homeData = async () =>
+      (await backend.requests())
+        .map((r) => r.path)
+        .filter((path) => /getDecompteAccueil|getAllSlide|getNews/.test(path));
+    await openRemboursements(page);
+    await expect(lines(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Aux professionnels' }).click();
+    await expect(lines(page)).toContainText(['Monture']);
+    const homeDataBefore = await homeData();
+    expect(homeDataBefore).toContain('/datas/getDecompteAccueil');
+
+    await page.getByRole('tab', { name: 'Accueil' }).click();
+    await expect(page).toHaveURL(/\/bottom\/accueil$/);
+    await expect(page.locator('app-bottom .title-area')).toHaveClass(/full/);
+    await expect(page.locator('app-bottom .page-title')).toHaveCount(0);
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(['Accueil']);
+
+    await page.getByRole('tab', { name: 'Remboursements' }).click();
+    await expect(page).toHaveURL(/\/bottom\/remboursement$/);
+    await expect(page.locator('app-bottom .page-title')).toHaveText('Mes remboursements');
+    await expect.poll(async () => (await decompteBodies(backend)).length).toBe(2);
+    expect((await decompteBodies(backend))[1]).toEqual({ ...FIRST_BODY, premierAffichage: false });
+    await expect(page.locator('.remboursement-view-button.is-active')).toHaveText([
+      'Aux professionnels',
+    ]);
+    await expect(lines(page)).toContainText(['Monture']);
+    expect(await homeData()).toEqual(homeDataBefore);
+    await expect(page.locator('app-remboursement')).toHaveCount(1);
+    await expect(page.locator('app-accueil')).toHaveCount(1);
+  });
+
   test('groups by year and month, hides zero shares and switches views without loading', async ({
     page,
     backend,

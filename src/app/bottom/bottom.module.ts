@@ -6,9 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BottomPageRoutingModule } from './bottom-routing.module';
 import { BottomPage } from './bottom.page';
@@ -24,7 +24,7 @@ import { BottomPage } from './bottom.page';
     IonMenuButton,
     IonIcon,
     IonLabel,
-    IonRouterOutlet,
+    IonTabs,
     IonFooter,
     IonTabBar,
     IonTabButton,

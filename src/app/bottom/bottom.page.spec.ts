@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Navigation } from '../../helper/nav';
@@ -156,10 +157,29 @@ describe('BottomPage', () => {
     });
   }
 
-  it('opens a tab as the new root of the shell', async () => {
+  it('reads the child path of an address', () => {
+    expect(childPathOf('/bottom/notice-fiche?id=1#x')).toBe('notice-fiche');
+    expect(childPathOf('/cgu')).toBe('');
+  });
+});
+
+describe('BottomPage tab bar', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [BottomPageModule, NoopAnimationsModule],
+      providers: [
+        provideRouter([
+          { path: 'bottom', component: BottomPage, children: [{ path: '**', component: Blank }] },
+        ]),
+        { provide: AppService, useValue: { getUsername: async () => 'DUPONT Marie' } },
+      ],
+    });
+  });
+
+  it('opens a tab in its own stack of the shell, at its first screen the first time', async () => {
+    const harness = await RouterTestingHarness.create('/bottom/accueil');
     const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
-    const shell = await open();
-    const buttons = shell.el.querySelectorAll('ion-tab-button');
+    const buttons = (harness.routeNativeElement as HTMLElement).querySelectorAll('ion-tab-button');
     expect(Array.from(buttons).map((b) => b.textContent?.trim())).toEqual([
       'Accueil',
       'Remboursements',
@@ -167,11 +187,9 @@ describe('BottomPage', () => {
       'Contact',
     ]);
     (buttons[1] as HTMLElement).click();
-    expect(root).toHaveBeenCalledWith('/bottom/remboursement');
-  });
-
-  it('reads the child path of an address', () => {
-    expect(childPathOf('/bottom/notice-fiche?id=1#x')).toBe('notice-fiche');
-    expect(childPathOf('/cgu')).toBe('');
+    expect(root).toHaveBeenCalledWith('/bottom/remboursement', {
+      animated: true,
+      animationDirection: 'back',
+    });
   });
 });

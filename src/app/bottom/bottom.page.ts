@@ -12,7 +12,7 @@ import { fadeThrough } from '../animations';
 import { AppService } from '../app.service';
 
 export interface Tab {
-  /** The child path the tab opens; also its name in the tab bar. */
+  /** The child path the tab opens; also the stack the tabs keep for it. */
   tab: string;
   label: string;
   icon: string;
@@ -92,9 +92,5 @@ export class BottomPage {
 
   goBack(): void {
     this.nav.back();
-  }
-
-  openTab(tab: Tab): void {
-    void this.nav.navigateRoot(`/bottom/${tab.tab}`);
   }
 }
