@@ -1,15 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StorageKey } from '../helper/storage';
@@ -19,7 +10,7 @@ import { Clock } from '../platform/clock';
 import { DeviceFacts, DeviceInfo } from '../platform/device-info';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
-import { AppComponent } from './app.component';
+import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
 import { AppService } from './app.service';
 import { PushService } from './push.service';
 import { Utils } from './utils';
@@ -54,17 +45,7 @@ describe('AppComponent', () => {
     menuClose = vi.fn(async () => true);
     TestBed.configureTestingModule({
       declarations: [AppComponent],
-      imports: [
-        IonApp,
-        IonSplitPane,
-        IonMenu,
-        IonList,
-        IonItem,
-        IonLabel,
-        IonIcon,
-        IonButton,
-        IonRouterOutlet,
-      ],
+      imports: APP_COMPONENT_IMPORTS,
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
         {

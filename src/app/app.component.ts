@@ -1,5 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StorageKey, deviceRecordOf } from '../helper/storage';
@@ -13,6 +22,19 @@ import { AppService } from './app.service';
 import { AppPage } from './models/app-page';
 import { PushService } from './push.service';
 import { Utils } from './utils';
+
+/** The Ionic components the root template draws: the side menu and the main outlet. */
+export const APP_COMPONENT_IMPORTS = [
+  IonApp,
+  IonSplitPane,
+  IonMenu,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonIcon,
+  IonButton,
+  IonRouterOutlet,
+];
 
 /** Past this long in the background the sign-in is dropped. */
 export const MAX_SLEEP_MS = 60000;

@@ -11,41 +11,19 @@ import { provideAnimationsAsync } from '@angular/platform-browser/animations/asy
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { platformProviders } from '../platform/platform.providers';
 import { provideHttpLayer } from '../services/httpConfig.interceptor';
 import { provideKeyValueStore } from './app.service';
 import { provideUtils } from './utils';
 import { AppRoutingModule } from './app-routing.module';
-import { AppComponent } from './app.component';
+import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
 import { PipeModule } from '../pipes/pipe.module';
 
 registerLocaleData(localeFr, 'fr');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    PipeModule,
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonButton,
-    IonRouterOutlet,
-  ],
+  imports: [BrowserModule, AppRoutingModule, PipeModule, ...APP_COMPONENT_IMPORTS],
   providers: [
     provideZonelessChangeDetection(),
     // Only the tab shell and the home screen animate: the engine loads with the first of them.

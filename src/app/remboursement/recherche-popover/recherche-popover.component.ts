@@ -1,4 +1,4 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { Component, OnInit, WritableSignal, signal } from '@angular/core';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../../environments/environment';
 import { dateMaskOptions, ionInputMaskElement } from '../../../helper/form';
@@ -37,19 +37,32 @@ export class RecherchePopoverComponent implements OnInit {
   readonly dateDebut = signal<Filtre>(undefined);
   readonly dateFin = signal<Filtre>(undefined);
 
+  /** The two masked date fields, drawn alike. */
+  readonly dateFields: {
+    id: string;
+    label: string;
+    clearLabel: string;
+    value: WritableSignal<Filtre>;
+  }[] = [
+    {
+      id: 'recherche-debut',
+      label: this.env.decompteRechercheDateDebut,
+      clearLabel: 'Effacer la date de début',
+      value: this.dateDebut,
+    },
+    {
+      id: 'recherche-fin',
+      label: this.env.decompteRechercheDateFin,
+      clearLabel: 'Effacer la date de fin',
+      value: this.dateFin,
+    },
+  ];
+
   ngOnInit(): void {
     this.beneficiaireChoix.set(this.filtreBeneficiaire);
     this.acteChoix.set(this.filtreActe);
     this.dateDebut.set(this.filtreDateDebut);
     this.dateFin.set(this.filtreDateFin);
-  }
-
-  setDateDebut(value: string | null): void {
-    this.dateDebut.set(value);
-  }
-
-  setDateFin(value: string | null): void {
-    this.dateFin.set(value);
   }
 
   RechercheClick(): Promise<boolean> {
