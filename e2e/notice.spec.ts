@@ -233,8 +233,10 @@ test.describe('medicine sheet', () => {
     await openNotice(page);
     await page.getByRole('button', { name: 'Médicament recherché' }).click();
     await searchModal(page).locator('ion-searchbar input').fill('500 mg, gél');
+    const item = searchModal(page).getByText('PARACÉTAMOL ALPIN 500 mg, gélule');
+    await expect(item).toBeVisible();
     await backend.fault({ path: '/openDatas/callIt', kind: 'http500', times: 1 });
-    await searchModal(page).getByText('PARACÉTAMOL ALPIN 500 mg, gélule').click();
+    await item.click();
     await expect(sheet(page)).toContainText(
       'Une erreur est survenue lors du chargement des informations du médicament.',
     );
@@ -263,6 +265,25 @@ test.describe('medicine sheet', () => {
     await expect(s).toContainText(
       '(*) Données issues de la base de données publique des médicaments, via le service base-donnees-publique.medicaments.gouv.fr.',
     );
+  });
+});
+
+test.describe('slow replies', () => {
+  test('the overlay shows while the detail comes, then the sheet, from one request', async ({
+    page,
+    backend,
+  }) => {
+    await openNotice(page);
+    await page.getByRole('button', { name: 'Médicament recherché' }).click();
+    await searchModal(page).locator('ion-searchbar input').fill('amox');
+    const item = searchModal(page).getByText('AMOXICILLINE RHODAN 500 mg, gélule');
+    await expect(item).toBeVisible();
+    await backend.fault({ path: '/openDatas/callIt', kind: 'delay', delayMs: 1500, times: 1 });
+    await item.click();
+    await expect(page.locator('ion-loading')).toContainText('Chargement en cours');
+    await expect(sheet(page).locator('.notice-header-prix')).toHaveText('Prix : 1.58 €');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect((await relayUrls(backend)).filter((b) => b.url.endsWith('/61234572'))).toHaveLength(1);
   });
 });
 
