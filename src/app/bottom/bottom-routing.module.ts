@@ -21,6 +21,10 @@ const routes: Routes = [
         loadChildren: () =>
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
       },
+      {
+        path: 'contrat',
+        loadChildren: () => import('../contrat/contrat.module').then((m) => m.ContratPageModule),
+      },
     ],
   },
 ];
