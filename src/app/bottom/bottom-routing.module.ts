@@ -25,6 +25,10 @@ const routes: Routes = [
         path: 'contrat',
         loadChildren: () => import('../contrat/contrat.module').then((m) => m.ContratPageModule),
       },
+      {
+        path: 'document',
+        loadChildren: () => import('../document/document.module').then((m) => m.DocumentPageModule),
+      },
     ],
   },
 ];
