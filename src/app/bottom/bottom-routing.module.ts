@@ -29,6 +29,10 @@ const routes: Routes = [
         path: 'document',
         loadChildren: () => import('../document/document.module').then((m) => m.DocumentPageModule),
       },
+      {
+        path: 'upload',
+        loadChildren: () => import('../upload/upload.module').then((m) => m.UploadPageModule),
+      },
     ],
   },
 ];
