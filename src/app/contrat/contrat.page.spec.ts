@@ -169,6 +169,7 @@ describe('ContratPage', () => {
     void v.page.openGuaranteeFile('SANTE-CONFORT');
     void v.page.openGuaranteeFile('SANTE-CONFORT');
     expect(guarantees).toHaveLength(1);
+    expect(Utils.LoadingPresent).toHaveBeenCalledWith('Recherche et chargement du document', 20000);
     const pdf = new Blob(['%PDF-'], { type: 'application/pdf' });
     guarantees[0].next(pdf);
     guarantees[0].complete();
