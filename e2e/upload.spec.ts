@@ -116,6 +116,25 @@ test.describe('upload screen', () => {
     await expect(tiles(page)).toHaveText(['scan.pdf']);
   });
 
+  test('a picture from the browser camera joins as a JPEG "Photo.jpg"', async ({
+    page,
+    backend,
+  }) => {
+    await openUpload(page);
+    await chooseType(page, 'Facture de soins');
+    const chooser = page.waitForEvent('filechooser');
+    await screen(page).getByRole('button', { name: 'Photo', exact: true }).click();
+    await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: PNG });
+    await expect(tiles(page)).toHaveText(['Photo.jpg']);
+    expect(await screen(page).locator('.upload-tile-picture').getAttribute('src')).toMatch(
+      /^data:image\/jpeg;base64,\/9j\//,
+    );
+    await send(page).click();
+    await expect(alert(page)).toContainText('Votre document nous a bien été transmis');
+    const [upload] = await uploads(backend);
+    expect(upload.parts?.[0].slice(0, 3)).toEqual(['file', 'Photo.jpg', 'image/jpeg']);
+  });
+
   test('"Effacer" drops that document only', async ({ page }) => {
     await openUpload(page);
     await browse(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: PDF });
