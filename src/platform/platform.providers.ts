@@ -26,6 +26,9 @@ import {
   WindowLinkOpener,
   WindowPageReload,
 } from './browser';
+import { Camera } from './camera';
+import { BrowserCamera } from './camera.browser';
+import { CapacitorCamera } from './camera.native';
 import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
 import { FileOpener } from './file-opener';
@@ -43,8 +46,14 @@ import {
   CapacitorSplashScreen,
   CapacitorStatusBar,
 } from './native';
+import { FilePicker } from './file-picker';
+import { BrowserFilePicker } from './file-picker.browser';
+import { CapacitorFilePicker } from './file-picker.native';
 import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
+import { PathResolver } from './path-resolver';
+import { BrowserPathResolver } from './path-resolver.browser';
+import { CapacitorPathResolver } from './path-resolver.native';
 import { DisplayOrientation } from './screen-orientation';
 import { PushSdk } from './push-sdk';
 import { OneSignalPushSdk } from './push-sdk.native';
@@ -77,6 +86,9 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
     pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
     pick(BarcodeScanner, MlKitBarcodeScanner, BrowserBarcodeScanner),
+    pick(Camera, CapacitorCamera, BrowserCamera),
+    pick(FilePicker, CapacitorFilePicker, BrowserFilePicker),
+    pick(PathResolver, CapacitorPathResolver, BrowserPathResolver),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];

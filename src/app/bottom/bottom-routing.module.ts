@@ -37,6 +37,18 @@ const routes: Routes = [
             (m) => m.NoticeNoticePageModule,
           ),
       },
+      {
+        path: 'contrat',
+        loadChildren: () => import('../contrat/contrat.module').then((m) => m.ContratPageModule),
+      },
+      {
+        path: 'document',
+        loadChildren: () => import('../document/document.module').then((m) => m.DocumentPageModule),
+      },
+      {
+        path: 'upload',
+        loadChildren: () => import('../upload/upload.module').then((m) => m.UploadPageModule),
+      },
     ],
   },
 ];

@@ -29,7 +29,20 @@ export interface E2eConfig {
   push?: { playerId?: string | null };
   /** The answers of the successive scans; then each scan waits for `emit('scan', answer)`. */
   scanner?: FakeScan[];
+  /** The camera's successive answers: a picture as base64 JPEG, or "cancel". */
+  camera?: (string | 'cancel')[];
+  /** The native file picker's successive answers: a file, "cancel" or "error". */
+  filePicker?: (FakePickedFile | 'cancel' | 'error')[];
   [facility: string]: unknown;
+}
+
+/** A file the fake native picker hands over, and the bytes found at its address. */
+export interface FakePickedFile {
+  address: string;
+  /** What the picker reports; the path resolver names the entry after its address. */
+  name?: string | null;
+  mimeType?: string | null;
+  base64: string;
 }
 
 /** One answer of the fake biometric check: passed, dismissed ("Cancelled") or another error. */
