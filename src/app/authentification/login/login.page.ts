@@ -501,7 +501,8 @@ export class LoginPage implements OnInit, AfterViewInit {
       const record: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
       return typeof record === 'object' && record !== null ? (record as DeviceRecord) : {};
     } catch (err) {
-      console.error('Description du téléphone illisible', err);
+      // The parser's message quotes the stored text; its kind is enough.
+      console.error('Description du téléphone illisible', (err as Error)?.name);
       return {};
     }
   }
