@@ -231,10 +231,26 @@ test.describe('application shell', () => {
       }
       return names.sort();
     };
+    // The page notes when the login screen comes in, so that what it needed is told apart from
+    // the background loads that follow however slowly this test reads it.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('#main-content app-login')) return;
+        (window as unknown as { __loginAt: number }).__loginAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     await expect(page.locator('#main-content app-login')).toBeAttached();
+    const firstScreen = await page.evaluate(() => {
+      const loginAt = (window as unknown as { __loginAt: number }).__loginAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime <= loginAt)
+        .map((e) => e.name);
+    });
     // The login screen's module travels inside the sign-in module's chunk.
-    expect(await modulesOf([...scripts])).toEqual(['AuthModule']);
+    expect(await modulesOf(firstScreen)).toEqual(['AuthModule']);
     // Background loading waits for the login page to come in, then for an idle moment; it is
     // over once every module a route loads on demand has arrived.
     await expect
