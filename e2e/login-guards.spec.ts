@@ -25,6 +25,8 @@ async function openLogin(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(page.getByText('Version dev')).toBeVisible();
+  // The screen has come in (it fades in once started), as a member sees it before tapping.
+  await expect(page.locator('app-login div.login.fade-through')).toBeAttached();
   // Survives only as long as the page is not reloaded.
   await page.evaluate(() => ((window as unknown as { __kept: number }).__kept = 1));
 }
