@@ -13,6 +13,7 @@ import { DeviceInfo } from './device-info';
 import { FileOpener } from './file-opener';
 import { FileSystem } from './file-system';
 import { E2eHook } from './e2e/e2e-hook';
+import { FakeInAppBrowser } from './e2e/in-app-browser.fake';
 import {
   FakeAppLifecycle,
   FakeAppPlatform,
@@ -31,6 +32,7 @@ import {
   FakeSplashScreen,
   FakeStatusBar,
 } from './e2e/fakes';
+import { InAppBrowser } from './in-app-browser';
 import { LinkOpener } from './link-opener';
 import { PageReload } from './page-reload';
 import { DisplayOrientation } from './screen-orientation';
@@ -60,6 +62,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: Clock, useClass: FakeClock },
     { provide: DisplayOrientation, useClass: FakeDisplayOrientation },
     { provide: LinkOpener, useClass: FakeLinkOpener },
+    { provide: InAppBrowser, useClass: FakeInAppBrowser },
     { provide: PushSdk, useClass: FakePushSdk },
   ];
 }

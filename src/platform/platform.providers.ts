@@ -27,6 +27,9 @@ import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
 import { FileOpener } from './file-opener';
 import { FileSystem } from './file-system';
+import { InAppBrowser } from './in-app-browser';
+import { WindowInAppBrowser } from './in-app-browser.browser';
+import { CapacitorInAppBrowser } from './in-app-browser.native';
 import { CapacitorFileOpener, CapacitorFileSystem } from './file-system.native';
 import {
   CapacitorAppLifecycle,
@@ -72,6 +75,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(FileOpener, CapacitorFileOpener, BrowserFileOpener),
     pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),
     pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
+    pick(InAppBrowser, CapacitorInAppBrowser, WindowInAppBrowser),
     pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },

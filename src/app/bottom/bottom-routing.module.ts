@@ -21,6 +21,10 @@ const routes: Routes = [
         loadChildren: () =>
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
       },
+      {
+        path: 'quendal',
+        loadChildren: () => import('../quendal/quendal.module').then((m) => m.QuendalPageModule),
+      },
     ],
   },
 ];
