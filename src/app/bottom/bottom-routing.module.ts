@@ -22,6 +22,10 @@ const routes: Routes = [
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
       },
       {
+        path: 'rdv',
+        loadChildren: () => import('../contact/rdv/rdv.module').then((m) => m.RdvPageModule),
+      },
+      {
         path: 'quendal',
         loadChildren: () => import('../quendal/quendal.module').then((m) => m.QuendalPageModule),
       },
