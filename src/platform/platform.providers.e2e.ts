@@ -32,6 +32,8 @@ import {
   FakeStatusBar,
 } from './e2e/fakes';
 import { LinkOpener } from './link-opener';
+import { MapsApi } from './maps-api';
+import { FakeMapsApi } from './e2e/maps-api.fake';
 import { PageReload } from './page-reload';
 import { DisplayOrientation } from './screen-orientation';
 import { PushSdk } from './push-sdk';
@@ -61,5 +63,6 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: DisplayOrientation, useClass: FakeDisplayOrientation },
     { provide: LinkOpener, useClass: FakeLinkOpener },
     { provide: PushSdk, useClass: FakePushSdk },
+    { provide: MapsApi, useClass: FakeMapsApi },
   ];
 }

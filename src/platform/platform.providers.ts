@@ -41,6 +41,8 @@ import {
   CapacitorStatusBar,
 } from './native';
 import { LinkOpener } from './link-opener';
+import { MapsApi } from './maps-api';
+import { BrowserMapsApi } from './maps-api.browser';
 import { PageReload } from './page-reload';
 import { DisplayOrientation } from './screen-orientation';
 import { PushSdk } from './push-sdk';
@@ -73,6 +75,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),
     pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
     pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
+    { provide: MapsApi, useClass: BrowserMapsApi },
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];
