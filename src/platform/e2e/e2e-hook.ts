@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { PlatformKind } from '../app-platform';
 import type { BiometricSensor } from '../biometrics';
 import type { DeviceFacts } from '../device-info';
+import type { GeoPoint } from '../geolocation';
 
 /**
  * What a test sets before the app loads (`window.__e2eConfig`, through Playwright's
@@ -26,6 +27,8 @@ export interface E2eConfig {
   orientation?: string;
   /** The player id the fake push SDK reports; none when absent. */
   push?: { playerId?: string | null };
+  /** The fake position fix: a position, refused ("denied", also when absent), or "pending" until a test emits `geolocation`. */
+  geolocation?: GeoPoint | 'denied' | 'pending';
   [facility: string]: unknown;
 }
 
