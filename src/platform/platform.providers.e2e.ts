@@ -13,6 +13,10 @@ import { DeviceInfo } from './device-info';
 import { FileOpener } from './file-opener';
 import { FileSystem } from './file-system';
 import { E2eHook } from './e2e/e2e-hook';
+import { FakeGeolocation } from './e2e/geolocation.fake';
+import { FakePhoneLinks } from './e2e/phone-links.fake';
+import { Geolocation } from './geolocation';
+import { PhoneLinks } from './phone-links';
 import {
   FakeAppLifecycle,
   FakeAppPlatform,
@@ -64,5 +68,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: LinkOpener, useClass: FakeLinkOpener },
     { provide: PushSdk, useClass: FakePushSdk },
     { provide: MapsApi, useClass: FakeMapsApi },
+    { provide: Geolocation, useClass: FakeGeolocation },
+    { provide: PhoneLinks, useClass: FakePhoneLinks },
   ];
 }

@@ -27,6 +27,9 @@ import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
 import { FileOpener } from './file-opener';
 import { FileSystem } from './file-system';
+import { Geolocation } from './geolocation';
+import { BrowserGeolocation } from './geolocation.browser';
+import { CapacitorGeolocation } from './geolocation.native';
 import { CapacitorFileOpener, CapacitorFileSystem } from './file-system.native';
 import {
   CapacitorAppLifecycle,
@@ -44,6 +47,9 @@ import { LinkOpener } from './link-opener';
 import { MapsApi } from './maps-api';
 import { BrowserMapsApi } from './maps-api.browser';
 import { PageReload } from './page-reload';
+import { PhoneLinks } from './phone-links';
+import { BrowserPhoneLinks } from './phone-links.browser';
+import { CapacitorPhoneLinks } from './phone-links.native';
 import { DisplayOrientation } from './screen-orientation';
 import { PushSdk } from './push-sdk';
 import { OneSignalPushSdk } from './push-sdk.native';
@@ -76,6 +82,8 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
     pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
     { provide: MapsApi, useClass: BrowserMapsApi },
+    pick(Geolocation, CapacitorGeolocation, BrowserGeolocation),
+    pick(PhoneLinks, CapacitorPhoneLinks, BrowserPhoneLinks),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];
