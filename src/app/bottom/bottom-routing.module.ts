@@ -21,6 +21,13 @@ const routes: Routes = [
         loadChildren: () =>
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
       },
+      {
+        path: 'professionnel-carte',
+        loadChildren: () =>
+          import('../professionnel-carte/professionnel-carte.module').then(
+            (m) => m.ProfessionnelCartePageModule,
+          ),
+      },
     ],
   },
 ];

@@ -213,16 +213,17 @@ export function createFakeGoogleMaps(fake: { domreadyTimes?: number } = {}) {
       this.setCenter(center);
     }
 
-    /** Where a position falls on the surface, in pixels from its top-left corner. */
-    project(position: LatLng): { x: number; y: number } {
+    /**
+     * How far a position lies from the centre, in pixels; placed from the middle of the surface
+     * so that drawing a marker never has to measure the page.
+     */
+    offset(position: LatLng): { x: number; y: number } {
       const scale = WORLD_PX * 2 ** this.zoom;
       const mercator = (lat: number) =>
         (Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) * 180) / Math.PI;
-      const width = this.surface.clientWidth || 390;
-      const height = this.surface.clientHeight || 600;
       return {
-        x: width / 2 + (position.lng() - this.center.lng()) * scale,
-        y: height / 2 - (mercator(position.lat()) - mercator(this.center.lat())) * scale,
+        x: (position.lng() - this.center.lng()) * scale,
+        y: -(mercator(position.lat()) - mercator(this.center.lat())) * scale,
       };
     }
   }
@@ -337,9 +338,9 @@ export function createFakeGoogleMaps(fake: { domreadyTimes?: number } = {}) {
 
     private place(): void {
       if (!this.map) return;
-      const { x, y } = this.map.project(this.position);
-      this.element.style.left = `${x}px`;
-      this.element.style.top = `${y}px`;
+      const { x, y } = this.map.offset(this.position);
+      this.element.style.left = `calc(50% + ${x.toFixed(1)}px)`;
+      this.element.style.top = `calc(50% + ${y.toFixed(1)}px)`;
     }
 
     setMap(map: FakeMap | null): void {
