@@ -14,6 +14,10 @@ import { FileOpener } from './file-opener';
 import { FileSystem } from './file-system';
 import { E2eHook } from './e2e/e2e-hook';
 import { FakeInAppBrowser } from './e2e/in-app-browser.fake';
+import { FakeGeolocation } from './e2e/geolocation.fake';
+import { FakePhoneLinks } from './e2e/phone-links.fake';
+import { Geolocation } from './geolocation';
+import { PhoneLinks } from './phone-links';
 import {
   FakeAppLifecycle,
   FakeAppPlatform,
@@ -34,6 +38,8 @@ import {
 } from './e2e/fakes';
 import { InAppBrowser } from './in-app-browser';
 import { LinkOpener } from './link-opener';
+import { MapsApi } from './maps-api';
+import { FakeMapsApi } from './e2e/maps-api.fake';
 import { PageReload } from './page-reload';
 import { DisplayOrientation } from './screen-orientation';
 import { PushSdk } from './push-sdk';
@@ -64,5 +70,8 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: LinkOpener, useClass: FakeLinkOpener },
     { provide: InAppBrowser, useClass: FakeInAppBrowser },
     { provide: PushSdk, useClass: FakePushSdk },
+    { provide: MapsApi, useClass: FakeMapsApi },
+    { provide: Geolocation, useClass: FakeGeolocation },
+    { provide: PhoneLinks, useClass: FakePhoneLinks },
   ];
 }

@@ -30,6 +30,9 @@ import { FileSystem } from './file-system';
 import { InAppBrowser } from './in-app-browser';
 import { WindowInAppBrowser } from './in-app-browser.browser';
 import { CapacitorInAppBrowser } from './in-app-browser.native';
+import { Geolocation } from './geolocation';
+import { BrowserGeolocation } from './geolocation.browser';
+import { CapacitorGeolocation } from './geolocation.native';
 import { CapacitorFileOpener, CapacitorFileSystem } from './file-system.native';
 import {
   CapacitorAppLifecycle,
@@ -44,7 +47,12 @@ import {
   CapacitorStatusBar,
 } from './native';
 import { LinkOpener } from './link-opener';
+import { MapsApi } from './maps-api';
+import { BrowserMapsApi } from './maps-api.browser';
 import { PageReload } from './page-reload';
+import { PhoneLinks } from './phone-links';
+import { BrowserPhoneLinks } from './phone-links.browser';
+import { CapacitorPhoneLinks } from './phone-links.native';
 import { DisplayOrientation } from './screen-orientation';
 import { PushSdk } from './push-sdk';
 import { OneSignalPushSdk } from './push-sdk.native';
@@ -77,6 +85,9 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
     pick(InAppBrowser, CapacitorInAppBrowser, WindowInAppBrowser),
     pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
+    { provide: MapsApi, useClass: BrowserMapsApi },
+    pick(Geolocation, CapacitorGeolocation, BrowserGeolocation),
+    pick(PhoneLinks, CapacitorPhoneLinks, BrowserPhoneLinks),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];

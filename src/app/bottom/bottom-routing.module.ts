@@ -29,6 +29,13 @@ const routes: Routes = [
         path: 'quendal',
         loadChildren: () => import('../quendal/quendal.module').then((m) => m.QuendalPageModule),
       },
+      {
+        path: 'professionnel-carte',
+        loadChildren: () =>
+          import('../professionnel-carte/professionnel-carte.module').then(
+            (m) => m.ProfessionnelCartePageModule,
+          ),
+      },
     ],
   },
 ];

@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import type { PlatformKind } from '../app-platform';
 import type { BiometricSensor } from '../biometrics';
 import type { DeviceFacts } from '../device-info';
+import type { FakeMapsConfig } from './maps-api.fake';
+import type { GeoPoint } from '../geolocation';
 
 /**
  * What a test sets before the app loads (`window.__e2eConfig`, through Playwright's
@@ -26,6 +28,10 @@ export interface E2eConfig {
   orientation?: string;
   /** The player id the fake push SDK reports; none when absent. */
   push?: { playerId?: string | null };
+  /** The fake web map API: unavailable, or announcing its info windows' content more than once. */
+  maps?: FakeMapsConfig;
+  /** The fake position fix: a position, refused ("denied", also when absent), or "pending" until a test emits `geolocation`. */
+  geolocation?: GeoPoint | 'denied' | 'pending';
   [facility: string]: unknown;
 }
 
