@@ -88,8 +88,9 @@ test.describe('appointment and call-back requests', () => {
       }),
     ]);
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(alert(page)).toHaveCount(0);
-    void consoleErrors;
+    await expect(page).toHaveURL(/\/bottom\/contact$/);
+    await expect(page.locator('app-contact .agence-nom')).toHaveText('Agence de LYON');
+    expect(consoleErrors).toEqual([]);
   });
 
   test('today offers only the slots after the current minute', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { Agence } from '../app/models/agence';
 import { FicheAgence } from '../app/models/data';
-import { agenceLaPlusProche, filtreAgences, getDistance } from './agence';
+import { agenceLaPlusProche, filtreAgences, getDistance, mailtoLink } from './agence';
 
 describe('getDistance', () => {
   const cases = [
@@ -96,4 +96,24 @@ describe('filtreAgences', () => {
 
   it('hands back the very records it was given', () =>
     expect(filtreAgences(agences, 'lyon')[0]).toBe(agences[2]));
+});
+
+describe('mailtoLink', () => {
+  const cases: [unknown, string | null][] = [
+    ['lyon@orvalie.fr', 'mailto:lyon@orvalie.fr'],
+    [' rdv.lyon+agence@orvalie.fr ', 'mailto:rdv.lyon+agence@orvalie.fr'],
+    ["o'brien@agence-lyon.orvalie.fr", "mailto:o'brien@agence-lyon.orvalie.fr"],
+    ['lyon@orvalie.fr?bcc=tous@exemple.fr', null],
+    ['lyon@orvalie.fr&body=x', null],
+    ['lyon@orvalie.fr, autre@orvalie.fr', null],
+    ['javascript:alert(1)//@orvalie.fr', null],
+    ['lyon@orvalie', null],
+    ['lyon', null],
+    ['', null],
+    [undefined, null],
+    [42, null],
+  ];
+  for (const [email, link] of cases) {
+    it(`${JSON.stringify(email)} gives ${link}`, () => expect(mailtoLink(email)).toBe(link));
+  }
 });

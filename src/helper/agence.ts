@@ -62,3 +62,17 @@ export function filtreAgences(
   if (!wanted) return [...agences];
   return agences.filter((a) => Utils.removeDiacritics(a.nom).toLowerCase().includes(wanted));
 }
+
+/** An e-mail address made only of the characters an address may hold, with a dotted domain. */
+const EMAIL_ADDRESS =
+  /^[A-Za-z0-9.!$'*+=^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+
+/**
+ * The `mailto:` link of an agency's address, or null when the text is not an address: a back-end
+ * text must not add a subject, recipients or a body to the member's mail.
+ */
+export function mailtoLink(email: unknown): string | null {
+  if (typeof email !== 'string') return null;
+  const address = email.trim();
+  return EMAIL_ADDRESS.test(address) ? `mailto:${address}` : null;
+}

@@ -22,6 +22,10 @@ const routes: Routes = [
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
       },
       {
+        path: 'contact',
+        loadChildren: () => import('../contact/contact.module').then((m) => m.ContactPageModule),
+      },
+      {
         path: 'rdv',
         loadChildren: () => import('../contact/rdv/rdv.module').then((m) => m.RdvPageModule),
       },
