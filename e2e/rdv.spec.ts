@@ -23,12 +23,32 @@ const alert = (page: Page) => page.locator('ion-alert');
 const picker = (page: Page) => page.locator('ion-modal app-agence-search');
 
 async function pickSlot(page: Page, label: string) {
-  await hourRow(page).click();
+  await openHourPicker(page);
   const modal = page.locator('ion-modal app-hour-picker');
-  await modal.locator('ion-picker-column-option', { hasText: label }).click();
-  await expect(modal.locator('ion-picker-column-option.option-active')).toHaveText(label);
+  const option = modal.locator('ion-picker-column-option', { hasText: label });
+  await option.click();
+  // The wheel settles on the option after its scroll: only then is it the column's value.
+  const wanted = await option.evaluate((el) => (el as unknown as { value: unknown }).value);
+  await expect
+    .poll(() =>
+      modal
+        .locator('ion-picker-column')
+        .evaluate((el) => (el as unknown as { value: unknown }).value),
+    )
+    .toBe(wanted);
   await modal.getByRole('button', { name: 'Valider' }).click();
   await expect(modal).toHaveCount(0);
+}
+
+/** Opens the hour picker and waits until it stands still: a tap while it slides in lands elsewhere. */
+async function openHourPicker(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __modalIn?: boolean };
+    w.__modalIn = false;
+    document.addEventListener('ionModalDidPresent', () => (w.__modalIn = true), { once: true });
+  });
+  await hourRow(page).click();
+  await page.waitForFunction(() => (window as unknown as { __modalIn?: boolean }).__modalIn);
 }
 
 async function rdvBodies(backend: Backend) {
@@ -96,7 +116,7 @@ test.describe('appointment and call-back requests', () => {
   test('today offers only the slots after the current minute', async ({ page }) => {
     await openRdv(page);
     await jour(page, '27/12').click();
-    await hourRow(page).click();
+    await openHourPicker(page);
     await expect(page.locator('ion-modal app-hour-picker ion-picker-column-option')).toHaveText([
       '10:30 - 11:00',
       '11:00 - 11:30',
