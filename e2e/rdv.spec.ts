@@ -287,6 +287,33 @@ test.describe('appointment failures', () => {
     await expect(jours(page)).toHaveCount(9);
   });
 
+  test('a picker whose list fails shows the error without "Réessayer"; closing keeps the agency', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/datas/getAllAgenceCoordonnees', kind: 'http500' });
+    await openRdv(page);
+    await screen(page).locator('.rdv-agence').click();
+    await expect(picker(page).locator('app-error-state')).toContainText(
+      'Une erreur est survenue lors du chargement des résultats.',
+    );
+    await expect(picker(page).getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
+    await picker(page).getByRole('button', { name: 'Fermer' }).click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(screen(page).locator('.rdv-agence')).toHaveText('Agence de LYON');
+  });
+
+  test('a picker whose reply is empty lists nothing and says how to search', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/datas/getAllAgenceCoordonnees', kind: 'empty' });
+    await openRdv(page);
+    await screen(page).locator('.rdv-agence').click();
+    await expect(picker(page).getByText('Aucun résultat')).toBeVisible();
+    await expect(picker(page).locator('ion-item')).toHaveCount(0);
+  });
+
   for (const kind of ['empty', 'malformed', 'code100'] as const) {
     test(`an agency reply that is ${kind} shows the error block`, async ({ page, backend }) => {
       await backend.fault({ path: '/datas/getAgenceAdherent', kind });
