@@ -4,13 +4,11 @@ import { setDefaultOptions } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
-import { loadMapsScript } from './app/maps-script';
 
 setDefaultOptions({ locale: fr });
 
 if (environment.production) enableProdMode();
 
-// The map screens use the API as a page-wide facility: it runs before the app starts.
-loadMapsScript(environment.mapsBrowserKey)
-  .then(() => platformBrowser().bootstrapModule(AppModule))
+platformBrowser()
+  .bootstrapModule(AppModule)
   .catch((err: unknown) => console.error(err));

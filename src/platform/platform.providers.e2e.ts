@@ -19,6 +19,11 @@ import { FileSystem } from './file-system';
 import { FakeCamera } from './e2e/camera.fake';
 import { E2eHook } from './e2e/e2e-hook';
 import { FakeFilePicker, FakePathResolver } from './e2e/file-picker.fake';
+import { FakeInAppBrowser } from './e2e/in-app-browser.fake';
+import { FakeGeolocation } from './e2e/geolocation.fake';
+import { FakePhoneLinks } from './e2e/phone-links.fake';
+import { Geolocation } from './geolocation';
+import { PhoneLinks } from './phone-links';
 import {
   FakeAppLifecycle,
   FakeAppPlatform,
@@ -39,7 +44,10 @@ import {
 } from './e2e/fakes';
 import { FilePicker } from './file-picker';
 import { BrowserFilePicker } from './file-picker.browser';
+import { InAppBrowser } from './in-app-browser';
 import { LinkOpener } from './link-opener';
+import { MapsApi } from './maps-api';
+import { FakeMapsApi } from './e2e/maps-api.fake';
 import { PageReload } from './page-reload';
 import { PathResolver } from './path-resolver';
 import { BrowserPathResolver } from './path-resolver.browser';
@@ -82,11 +90,15 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: Clock, useClass: FakeClock },
     { provide: DisplayOrientation, useClass: FakeDisplayOrientation },
     { provide: LinkOpener, useClass: FakeLinkOpener },
+    { provide: InAppBrowser, useClass: FakeInAppBrowser },
     { provide: PushSdk, useClass: FakePushSdk },
     { provide: BarcodeScanner, useClass: FakeBarcodeScanner },
     // In a browser the real file dialog runs, which Playwright answers; on a phone, the fakes.
     onPhone(Camera, FakeCamera, BrowserCamera),
     onPhone(FilePicker, FakeFilePicker, BrowserFilePicker),
     onPhone(PathResolver, FakePathResolver, BrowserPathResolver),
+    { provide: MapsApi, useClass: FakeMapsApi },
+    { provide: Geolocation, useClass: FakeGeolocation },
+    { provide: PhoneLinks, useClass: FakePhoneLinks },
   ];
 }

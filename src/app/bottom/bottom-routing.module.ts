@@ -49,6 +49,25 @@ const routes: Routes = [
         path: 'upload',
         loadChildren: () => import('../upload/upload.module').then((m) => m.UploadPageModule),
       },
+      {
+        path: 'contact',
+        loadChildren: () => import('../contact/contact.module').then((m) => m.ContactPageModule),
+      },
+      {
+        path: 'rdv',
+        loadChildren: () => import('../contact/rdv/rdv.module').then((m) => m.RdvPageModule),
+      },
+      {
+        path: 'quendal',
+        loadChildren: () => import('../quendal/quendal.module').then((m) => m.QuendalPageModule),
+      },
+      {
+        path: 'professionnel-carte',
+        loadChildren: () =>
+          import('../professionnel-carte/professionnel-carte.module').then(
+            (m) => m.ProfessionnelCartePageModule,
+          ),
+      },
     ],
   },
 ];

@@ -3,6 +3,8 @@ import type { PlatformKind } from '../app-platform';
 import type { BiometricSensor } from '../biometrics';
 import type { DeviceFacts } from '../device-info';
 import type { FakeScan } from './barcode-scanner.fake';
+import type { FakeMapsConfig } from './maps-api.fake';
+import type { GeoPoint } from '../geolocation';
 
 /**
  * What a test sets before the app loads (`window.__e2eConfig`, through Playwright's
@@ -33,6 +35,10 @@ export interface E2eConfig {
   camera?: (string | 'cancel')[];
   /** The native file picker's successive answers: a file, "cancel" or "error". */
   filePicker?: (FakePickedFile | 'cancel' | 'error')[];
+  /** The fake web map API: unavailable, or announcing its info windows' content more than once. */
+  maps?: FakeMapsConfig;
+  /** The fake position fix: a position, refused ("denied", also when absent), or "pending" until a test emits `geolocation`. */
+  geolocation?: GeoPoint | 'denied' | 'pending';
   [facility: string]: unknown;
 }
 
