@@ -21,6 +21,10 @@ const routes: Routes = [
         loadChildren: () =>
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
       },
+      {
+        path: 'carte-tp',
+        loadChildren: () => import('../carte-tp/carte-tp.module').then((m) => m.CarteTpPageModule),
+      },
     ],
   },
 ];
