@@ -158,6 +158,7 @@ describe('card PDF layout', () => {
     const doc = build([person(0)]);
     expect(doc.pageMargins).toEqual([30, 110, 30, 120]);
     expect(doc.background).toEqual({ image: PIXEL, fit: [595.28, 841.89], alignment: 'center' });
+    expect(doc.defaultStyle).toEqual({ font: 'Helvetica' });
     expect(doc.styles).toEqual({
       text: { fontSize: 5.6, bold: true },
       textGros: { fontSize: 8, bold: true },
@@ -170,12 +171,14 @@ describe('card PDF layout', () => {
     expect(() => build([])).toThrow();
   });
 
-  it('gives the bytes of a two-page PDF for seven people', async () => {
-    const pdfMake = await loadPdfMake();
+  it('gives the bytes of a two-page PDF for seven people, with nothing embedded but images', async () => {
+    const pdfMake = await loadPdfMake('standard');
     const people = Array.from({ length: 7 }, (_, i) => person(i));
     const bytes = await pdfMake.createPdf(build(people)).getBuffer();
     const text = new TextDecoder('latin1').decode(bytes);
     expect(text.startsWith('%PDF-')).toBe(true);
     expect(Number(/\/Type \/Pages[^>]*\/Count (\d+)/.exec(text)?.[1])).toBe(2);
+    expect(text).toContain('/BaseFont /Helvetica-Bold');
+    expect(text).not.toContain('/FontFile2');
   });
 });

@@ -8,6 +8,7 @@ import {
   rateCells,
   statutCarte,
 } from '../../helper/carte';
+import { STANDARD_FONT } from '../../helper/pdf';
 import type { BeneficiaireCarte, ContratCarte } from '../models/carte';
 
 const A4: [number, number] = [595.28, 841.89];
@@ -129,6 +130,8 @@ export function buildCarteDocument(
     pageMargins: [30, 110, 30, 120],
     background: { image: background, fit: A4, alignment: 'center' },
     content,
+    // The viewers' own Helvetica: nothing to embed, quick to lay out, French letters, ° and €.
+    defaultStyle: { font: STANDARD_FONT },
     styles: {
       text: { fontSize: 5.6, bold: true },
       textGros: { fontSize: 8, bold: true },

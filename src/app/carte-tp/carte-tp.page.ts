@@ -123,7 +123,7 @@ export class CarteTpPage {
     try {
       const today = todayDmy();
       const [pdfMake, background] = await Promise.all([
-        loadPdfMake(),
+        loadPdfMake('standard'),
         firstValueFrom(this.http.get(CARTE_BACKGROUND, { responseType: 'blob' })).then(
           convertBlobToBase64,
         ),
