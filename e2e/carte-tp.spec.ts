@@ -391,3 +391,28 @@ test.describe('direct-billing card', () => {
     await expect(page.getByText('Nous préparons votre E-Carte Tiers Payant...')).toHaveCount(0);
   });
 });
+
+test.describe('direct-billing card on a phone', () => {
+  test.use({ e2eConfig: { platform: 'android' } });
+
+  test('writes carte.pdf into the app directory and opens it, the second save replacing the first', async ({
+    page,
+  }) => {
+    await openCarte(page);
+    await downloadButton(page).click();
+    await expect.poll(async () => (await fakeCalls(page, 'fileOpener', 'open')).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await downloadButton(page).click();
+    await expect.poll(async () => (await fakeCalls(page, 'fileOpener', 'open')).length).toBe(2);
+    const opens = await fakeCalls(page, 'fileOpener', 'open');
+    expect(opens[0].args).toEqual(opens[1].args);
+    expect(opens[0].args).toEqual([expect.stringMatching(/\/carte\.pdf$/), 'application/pdf']);
+    expect(await fakeCalls(page, 'fileSystem', 'download')).toEqual([]);
+    const saved = await page.evaluate(() =>
+      (window as unknown as { __e2e: { savedFiles(): { path: string }[] } }).__e2e
+        .savedFiles()
+        .map((f) => f.path),
+    );
+    expect(saved.filter((p) => p.endsWith('/carte.pdf'))).toHaveLength(1);
+  });
+});
