@@ -215,7 +215,7 @@ test.describe('direct-billing card', () => {
     page,
     backend,
   }) => {
-    await backend.fault({ path: '/datas/getDataMatrix', kind: 'delay', delayMs: 1500 });
+    await backend.fault({ path: '/datas/getDataMatrix', kind: 'delay', delayMs: 4000 });
     await openCarte(page);
     await expect(cards(page).locator('.carte-beneficiaire-nom')).toHaveCount(4);
     await expect(qrButton(page)).toHaveCount(0);
