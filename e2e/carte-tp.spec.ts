@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { join } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { type Backend, expect, fakeCalls, test } from './fixtures';
 import { signInThroughForm } from './session';
@@ -43,6 +44,9 @@ async function datamatrixBodies(backend: Backend) {
   return (await backend.requests({ path: '/datas/getDataMatrix' })).map((r) => r.body);
 }
 
+/** Helvetica's ascender, by which the layout puts a line's baseline below its top. */
+const HELVETICA_ASCENT = 0.718;
+
 interface PdfItem {
   str: string;
   page: number;
@@ -54,7 +58,11 @@ interface PdfItem {
 }
 
 async function pdfItems(base64: string): Promise<PdfItem[]> {
-  const pdf = await getDocument({ data: new Uint8Array(Buffer.from(base64, 'base64')) }).promise;
+  const pdf = await getDocument({
+    data: new Uint8Array(Buffer.from(base64, 'base64')),
+    // The card names the viewers' own Helvetica, which the reader then looks for.
+    standardFontDataUrl: join(process.cwd(), 'node_modules/pdfjs-dist/standard_fonts/'),
+  }).promise;
   const items: PdfItem[] = [];
   for (let n = 1; n <= pdf.numPages; n++) {
     const page = await pdf.getPage(n);
@@ -63,12 +71,11 @@ async function pdfItems(base64: string): Promise<PdfItem[]> {
     for (const item of content.items) {
       if (!('str' in item) || !item.str.trim()) continue;
       const size = Math.hypot(item.transform[2], item.transform[3]);
-      const ascent = content.styles[item.fontName]?.ascent ?? 0.93;
       items.push({
         str: item.str,
         page: n,
         x: item.transform[4],
-        top: height - item.transform[5] - ascent * size,
+        top: height - item.transform[5] - HELVETICA_ASCENT * size,
         size,
         width: item.width,
       });
@@ -81,11 +88,11 @@ async function pdfItems(base64: string): Promise<PdfItem[]> {
  * The words of one line that start at (x, top) in `size`-point type, within a point: the text
  * layer gives each word on its own.
  */
-function textAt(items: PdfItem[], x: number, top: number, size: number): string {
+function textAt(items: PdfItem[], x: number, top: number, size: number, page = 1): string {
   const line = items
     .filter(
       (i) =>
-        i.page === 1 &&
+        i.page === page &&
         Math.abs(i.top - top) <= 1 &&
         Math.abs(i.size - size) < 0.01 &&
         i.x >= x - 1,
@@ -331,6 +338,26 @@ test.describe('direct-billing card', () => {
     expect(all.split('Dépassements limités aux médecins OPTAM')).toHaveLength(2);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a seventh person starts a second page of the same card', async ({ page, backend }) => {
+    const people = Array.from({ length: 7 }, (_, i) => person(`Prénom${i + 1}`));
+    await backend.override({
+      path: '/datas/getAllContrat',
+      body: [{ CTR_NOM: 'MALADIE', details: people }],
+    });
+    await openCarte(page);
+    await downloadButton(page).click();
+    const items = await pdfItems(await savedCarte(page));
+    for (const n of [1, 2]) {
+      expect(textAt(items, 30, 35, 8, n)).toBe('Mutuelle ORVALIE');
+      expect(textAt(items, 360, 86, 6, n)).toMatch(/^HOSP MEDE/);
+      expect(textAt(items, 470, 184, 8, n)).toMatch(/^N° Teletrans :/);
+      expect(textAt(items, 48, 190, 5.6, n)).toBe('(1) Dépassements limités aux médecins OPTAM');
+    }
+    expect(textAt(items, 28, 171 + 6, 6, 1)).toBe('Prénom6');
+    expect(textAt(items, 28, 96 + 6, 6, 2)).toBe('Prénom7');
+    expect(items.filter((i) => i.page === 2 && i.str.startsWith('Prénom'))).toHaveLength(1);
   });
 
   test('a card that cannot be laid out ends with a toast and changes nothing', async ({ page }) => {

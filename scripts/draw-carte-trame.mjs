@@ -9,9 +9,9 @@ const PURPLE = '#5b4f96';
 const TEAL = '#3f9ea1';
 const GREY = '#5f5f6e';
 
-/** A label whose baseline sits on that of a value printed at `top` in `size`-point type. */
+/** A label whose baseline sits on that of a value printed at `top` in `size`-point Helvetica. */
 const label = (x, top, text, { anchor = 'end', size = 5.6, font = 4.8 } = {}) =>
-  `<text x="${x}" y="${(top + size * 0.93).toFixed(2)}" text-anchor="${anchor}"
+  `<text x="${x}" y="${(top + size * 0.718).toFixed(2)}" text-anchor="${anchor}"
     font-size="${font}" fill="${GREY}">${text}</text>`;
 
 const rowLines = Array.from({ length: 5 }, (_, i) => {

@@ -111,9 +111,13 @@ describe('card PDF layout', () => {
     // Each page is a whole card: its heads, its footnotes, its teletransmission number.
     for (const page of [1, 2]) {
       expect(texts.filter((t) => t.page === page && t.text === 'N° Teletrans : ')).toHaveLength(1);
+      expect(texts.filter((t) => t.page === page && t.text === 'H9')).toHaveLength(1);
       expect(texts.filter((t) => t.page === page && t.y === 190)).toHaveLength(1);
     }
     expect(texts.some((t) => t.page === 2 && t.text === 'Prénom 7' && t.y === 117)).toBe(true);
+    // The generator writes its layout into each node: a node shared by two pages prints once.
+    const content = build(people).content as Content[];
+    expect(new Set(content).size).toBe(content.length);
   });
 
   it('prints a row: name, first name, status, birth date, number with key, product, rates', () => {

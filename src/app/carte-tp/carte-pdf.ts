@@ -89,9 +89,11 @@ export function buildCarteDocument(
     first.ADH_DATAMATRIXCODE && isDataMatrixImage(first.ADH_DATAMATRIX)
       ? first.ADH_DATAMATRIX
       : null;
-  const heads = Array.from({ length: RATE_COLUMNS }, (_, i) =>
-    at(RATE_X + RATE_STEP * i, 86, str(first[`LIB${i + 1}`]), 'textcol'),
-  );
+  // Each page gets nodes of its own: the generator writes its layout into them.
+  const heads = () =>
+    Array.from({ length: RATE_COLUMNS }, (_, i) =>
+      at(RATE_X + RATE_STEP * i, 86, str(first[`LIB${i + 1}`]), 'textcol'),
+    );
 
   const page = (rows: BeneficiaireCarte[]): Content[] => [
     at(30, 35, settings.mutuelleNomCarte, 'textGros'),
@@ -109,7 +111,7 @@ export function buildCarteDocument(
     at(364, 51, settings.mutuelleSiren, 'text'),
     at(344, 68, TAUX_SENTENCE, 'text'),
     ...rows.flatMap((b, i) => row(b, FIRST_ROW_Y + ROW_HEIGHT * i)),
-    ...heads,
+    ...heads(),
     boxed(48, 190, FOOTNOTE_WIDTH, footnotes, 'text'),
     at(470, 184, 'N° Teletrans : ', 'textGros'),
     at(520, 184, settings.mutuelleNumeroTeletrans, 'textGros'),
