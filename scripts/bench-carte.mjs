@@ -88,7 +88,8 @@ async function open() {
     });
   });
   const cdp = await context.newCDPSession(page);
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  // A plain file of the app's origin: the store is seeded before any app start opens it.
+  await page.goto(`http://127.0.0.1:${APP_PORT}/assets/svg/id-touch.svg`);
   await page.evaluate(async () => {
     const db = await new Promise((resolve, reject) => {
       const req = indexedDB.open('_ionicstorage');
