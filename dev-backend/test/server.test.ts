@@ -655,7 +655,13 @@ describe('every endpoint', () => {
         for (const p of health.details) {
           assert.match(p.ADH_DATAMATRIX, /^AMC(#[^#]*){5,}/);
           has('ADH_INSEE', 'ADH_STATUT', 'CTR_PRODUIT', 'LIB1', 'TAUX9', 'RENV1', 'LIB_RENV9')(p);
+          // The card's 20-point rate columns take short heads; it adds the marks' parentheses.
+          for (let k = 1; k <= 9; k++) {
+            assert.match(p[`LIB${k}`], /^[A-Z]{1,4}$/);
+            assert.match(p[`RENV${k}`], /^[^()]*$/);
+          }
         }
+        assert.ok(health.details.some((p: Record<string, string>) => p.RENV2 === '1'));
       },
     ],
     [

@@ -22,6 +22,10 @@ const routes: Routes = [
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
       },
       {
+        path: 'carte-tp',
+        loadChildren: () => import('../carte-tp/carte-tp.module').then((m) => m.CarteTpPageModule),
+      },
+      {
         path: 'notice',
         loadChildren: () => import('../notice/notice.module').then((m) => m.NoticePageModule),
       },
