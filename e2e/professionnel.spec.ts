@@ -33,7 +33,7 @@ async function chooseCommune(page: Page, term: string, name: string) {
   const picker = page.locator('ion-modal app-lieu-search');
   await expect(picker.getByText('Commencez à saisir un nom')).toBeVisible();
   await picker.locator('ion-searchbar input').fill(term);
-  await picker.getByRole('heading', { name, exact: true }).click();
+  await picker.locator('.picker-item', { has: page.getByText(name, { exact: true }) }).click();
   await expect(picker).toHaveCount(0);
 }
 
@@ -448,14 +448,14 @@ test.describe('pickers', () => {
     );
     await input.fill('saint-e');
     await dropped;
-    await expect(picker.locator('ion-item h2')).toHaveText(['Saint-étienne']);
+    await expect(picker.locator('.commune-nom')).toHaveText(['Saint-étienne']);
     terms = (await backend.requests({ path: '/professionnels/rechercheCommune' })).map(
       (r) => JSON.parse(r.body ?? '{}').recherche,
     );
     expect(terms).toEqual(['evi', 'sain', 'saint-e']);
 
     await input.fill('');
-    await expect(picker.locator('ion-item h2')).toHaveText(['Saint-étienne']);
+    await expect(picker.locator('.commune-nom')).toHaveText(['Saint-étienne']);
     await picker.getByRole('button', { name: 'Fermer' }).click();
     await expect(form(page).getByText('Où ?')).toBeVisible();
   });

@@ -124,3 +124,8 @@ await steps([
     ],
   ],
 ]);
+
+// The professional finder's scenarios run on the same e2e build, with the position fake.
+await steps([
+  ['Professionnels de santé', 'node', ['scripts/bench-professionnel.mjs', '--no-build']],
+]);

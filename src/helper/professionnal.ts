@@ -151,14 +151,24 @@ export function foldTerm(text: string | null | undefined): string {
   return Utils.removeDiacritics((text ?? '').trim().toLowerCase());
 }
 
+/** Folded labels, computed once per record: a picker refilters thousands at each keystroke. */
+const foldedLabels = new WeakMap<Profession, string>();
+
+function foldedLabel(profession: Profession): string {
+  let folded = foldedLabels.get(profession);
+  if (folded === undefined) {
+    const libelle = profession.PSA_ACTIVITE_LIBELLE;
+    folded = libelle ? Utils.removeDiacritics(libelle).toLowerCase() : '';
+    foldedLabels.set(profession, folded);
+  }
+  return folded;
+}
+
 /** The specialties whose label holds the term, ignoring case and accents; all for an empty term. */
 export function filterProfessions(professions: readonly Profession[], text: string): Profession[] {
   const term = foldTerm(text);
   if (term === '') return [...professions];
-  return professions.filter((p) => {
-    const libelle = p.PSA_ACTIVITE_LIBELLE;
-    return !!libelle && Utils.removeDiacritics(libelle).toLowerCase().includes(term);
-  });
+  return professions.filter((p) => foldedLabel(p).includes(term));
 }
 
 /** A commune name as shown: first letter upper case, the rest lower case. */
