@@ -301,6 +301,41 @@ test.describe('professional finder, around the phone', () => {
   });
 });
 
+test.describe('professional finder from home', () => {
+  test.use({ e2eConfig: { geolocation: BELLECOUR } });
+
+  test('the home shortcut opens the form; a long reply is listed whole, nearest first', async ({
+    page,
+    backend,
+  }) => {
+    const many = Array.from({ length: 40 }, (_, i) => ({
+      PST_ID: 30000 + i,
+      PST_CIVILITE: 'X',
+      PST_NOM: `NOM${i}`,
+      PST_PRENOM: 'Test',
+      PST_LATITUDE: BELLECOUR.lat + ((i * 7) % 40) / 1000,
+      PST_LONGITUDE: BELLECOUR.lng,
+      PST_TARIF_BASE: '0',
+      PSH_CONVENTION_LIBELLE: 'Non conventionné',
+    }));
+    await backend.override({ path: '/professionnels/recherchePS', body: many });
+    await seedSignedIn(page);
+    await page.goto('/bottom/accueil');
+    await page.locator('.shortcut', { hasText: 'professionnel' }).click();
+    await expect(page).toHaveURL(/\/bottom\/professionnel-recherche$/);
+    await form(page).getByRole('textbox', { name: 'Nom du professionnel de santé' }).fill('nom');
+    await rechercher(page);
+    await expect(page.locator('.resultat-title')).toHaveText('40 résultats pour votre recherche');
+    await expect(resultRows(page)).toHaveCount(40);
+    const km = (await resultRows(page).locator('.distance').allTextContents()).map(parseFloat);
+    expect(km).toEqual([...km].sort((a, b) => a - b));
+    // Any other civility shows as it is; no fee, no price badge; no sector digit, an empty badge.
+    await expect(resultRows(page).first().locator('.resultat-nom')).toHaveText('X Test NOM0');
+    await expect(page.locator('.chip-prix')).toHaveCount(0);
+    await expect(resultRows(page).first().locator('.secteur-num')).toHaveText('');
+  });
+});
+
 test.describe('professional finder without position', () => {
   test('a refused position asks for a commune, whatever "Autour de moi" says', async ({
     page,

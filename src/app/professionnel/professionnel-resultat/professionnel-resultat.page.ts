@@ -17,8 +17,9 @@ import {
   FiltrePopoverResult,
 } from './filtre-popover/filtre-popover.component';
 
-/** Rows drawn at once; a long reply follows in the next frame, so the first rows come quickly. */
-const FIRST_ROWS = 30;
+/** Rows drawn at once (a screenful); a long reply follows a slice per frame. */
+const FIRST_ROWS = 12;
+const ROWS_PER_FRAME = 60;
 
 @Component({
   selector: 'app-professionnel-resultat',
@@ -37,6 +38,7 @@ export class ProfessionnelResultatPage {
   readonly resultats = signal<ProfessionnelSante[] | undefined>(this.resultatsSave);
   readonly nbrResult = signal(this.resultatsSave?.length ?? 0);
   readonly shownCount = signal(FIRST_ROWS);
+  private frame?: number;
   filtre: FiltreResultats = filtreOf(this.recherche);
 
   constructor() {
@@ -49,9 +51,16 @@ export class ProfessionnelResultatPage {
 
   private drawRest(): void {
     this.shownCount.set(FIRST_ROWS);
-    if ((this.resultats()?.length ?? 0) > FIRST_ROWS) {
-      requestAnimationFrame(() => this.shownCount.set(Infinity));
-    }
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    const total = this.resultats()?.length ?? 0;
+    const more = () => {
+      if (this.shownCount() >= total) return;
+      this.frame = requestAnimationFrame(() => {
+        this.shownCount.update((count) => count + ROWS_PER_FRAME);
+        more();
+      });
+    };
+    more();
   }
 
   async presentFiltrePopover(ev?: Event): Promise<void> {

@@ -5,7 +5,7 @@ import { filterProfessions } from '../../../../helper/professionnal';
 import { DataService } from '../../../../services/data.service';
 import { Profession } from '../../../models/professionnel';
 
-const FIRST_ROWS = 40;
+const FIRST_ROWS = 20;
 const ROWS_PER_FRAME = 100;
 
 @Component({
