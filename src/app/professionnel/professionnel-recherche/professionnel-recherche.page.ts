@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Type, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Navigation } from '../../../helper/nav';
@@ -99,8 +99,8 @@ export class ProfessionnelRecherchePage {
     }
   }
 
-  private async pick<T>(component: unknown): Promise<T | undefined> {
-    const modal = await this.modals.create({ component: component as never });
+  private async pick<T>(component: Type<unknown>): Promise<T | undefined> {
+    const modal = await this.modals.create({ component });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data ?? undefined;
