@@ -14,7 +14,10 @@ async function openFinder(page: Page) {
   await seedSignedIn(page);
   await page.goto('/bottom/accueil');
   await page.locator('app-bottom ion-menu-button').click();
+  // A tap while the menu is still sliding in leaves it open (the close is refused mid-animation).
+  await expect(page.locator('#main-content')).toHaveClass(/menu-content-open/);
   await page.locator('ion-menu').getByText('Trouver un professionnel de santé').click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(page).toHaveURL(/\/bottom\/professionnel-recherche$/);
   await expect(page.locator('.page-title').last()).toHaveText('Trouver un professionnel de santé');
 }
