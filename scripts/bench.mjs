@@ -126,3 +126,8 @@ await steps([
   // The reimbursements step has just built the e2e app.
   ['Carte de tiers payant', 'node', ['scripts/bench-carte.mjs', '--no-build']],
 ]);
+
+// The professional finder's scenarios run on the same e2e build, with the position fake.
+await steps([
+  ['Professionnels de santé', 'node', ['scripts/bench-professionnel.mjs', '--no-build']],
+]);

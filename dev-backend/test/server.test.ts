@@ -1133,3 +1133,19 @@ describe('every endpoint', () => {
     assert.match(pdf.rawPayload.subarray(-6).toString(), /%%EOF/);
   });
 });
+
+describe('professional detail', () => {
+  it('gives the practised fee as a French decimal without the currency sign, which the sheet adds', async () => {
+    const token = await signIn();
+    const res = await post(
+      '/professionnels/getPSDetail',
+      { ...M, recherche: { PST_ID: 10001 } },
+      token,
+    );
+    assert.equal(res.statusCode, 200, res.body);
+    const fees = (res.json().actes as { PSA_REMBOURSEMENT_SS: string }[]).map(
+      (a) => a.PSA_REMBOURSEMENT_SS,
+    );
+    assert.deepEqual(fees, ['30,00', '40,00']);
+  });
+});

@@ -72,6 +72,27 @@ const routes: Routes = [
             (m) => m.ProfessionnelCartePageModule,
           ),
       },
+      {
+        path: 'professionnel-recherche',
+        loadChildren: () =>
+          import('../professionnel/professionnel-recherche/professionnel-recherche.module').then(
+            (m) => m.ProfessionnelRecherchePageModule,
+          ),
+      },
+      {
+        path: 'professionnel-resultat',
+        loadChildren: () =>
+          import('../professionnel/professionnel-resultat/professionnel-resultat.module').then(
+            (m) => m.ProfessionnelResultatPageModule,
+          ),
+      },
+      {
+        path: 'professionnel-fiche',
+        loadChildren: () =>
+          import('../professionnel/professionnel-fiche/professionnel-fiche.module').then(
+            (m) => m.ProfessionnelFichePageModule,
+          ),
+      },
     ],
   },
 ];
