@@ -35,7 +35,7 @@ async function open(options: {
     addMarker: vi.fn(
       (
         title: string,
-        _c: Node,
+        _c: () => Node,
         label: string,
         pos: { lat: unknown; lng: unknown },
         icon: string,

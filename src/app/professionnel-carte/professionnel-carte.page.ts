@@ -65,7 +65,7 @@ export class ProfessionnelCartePage implements AfterViewInit {
         const { record } = plan;
         this.maps.addMarker(
           plan.title,
-          infoWindowContent(plan.group, record, (phone) => this.phoneFormat.transform(phone)),
+          () => infoWindowContent(plan.group, record, (phone) => this.phoneFormat.transform(phone)),
           plan.label,
           { lat: record.PST_LATITUDE!, lng: record.PST_LONGITUDE! },
           MAP_MARKER_ICON,

@@ -277,8 +277,9 @@ export function createFakeGoogleMaps(fake: { domreadyTimes?: number } = {}) {
         e.stopPropagation();
         event.trigger(this, 'click', { latLng: this.position, domEvent: e });
       });
+      this.map = options.map ?? null;
       this.draw();
-      this.setMap(options.map ?? null);
+      this.map?.surface.append(this.element);
     }
 
     private draw(): void {
@@ -304,36 +305,30 @@ export function createFakeGoogleMaps(fake: { domreadyTimes?: number } = {}) {
           : this.animation === Animation.BOUNCE
             ? 'bounce'
             : '';
-      Object.assign(el.style, {
-        position: 'absolute',
-        width: `${box.width}px`,
-        height: `${box.height}px`,
-        padding: '0',
-        border: '0',
-        margin: '0',
-        transform: 'translate(-50%, -100%)',
-        background: icon
-          ? `url("${icon.url}") ${-(icon.origin?.x ?? 0)}px ${-(icon.origin?.y ?? 0)}px no-repeat`
-          : '#ea4335',
-        borderRadius: icon ? '0' : '50% 50% 50% 0',
-        color: label?.color ?? '#000',
-        fontSize: label?.fontSize ?? '14px',
-        lineHeight: '1',
-        cursor: 'pointer',
-      });
+      // One style text per element: drawing hundreds of markers stays cheap.
+      const background = icon
+        ? `url("${icon.url}") ${-(icon.origin?.x ?? 0)}px ${-(icon.origin?.y ?? 0)}px no-repeat`
+        : '#ea4335';
+      el.style.cssText =
+        `position:absolute;width:${box.width}px;height:${box.height}px;padding:0;border:0;` +
+        `margin:0;transform:translate(-50%,-100%);background:${background};` +
+        `border-radius:${icon ? '0' : '50% 50% 50% 50% / 60% 60% 40% 40%'};` +
+        `color:${label?.color ?? '#000'};font-size:${label?.fontSize ?? '14px'};line-height:1;` +
+        `cursor:pointer;${this.placement()}`;
       const text = document.createElement('span');
       text.className = 'fake-map-marker-label';
       text.textContent = label?.text ?? '';
       const origin = icon?.labelOrigin ?? new Point(box.width / 2, box.height / 2);
-      Object.assign(text.style, {
-        position: 'absolute',
-        left: `${origin.x}px`,
-        top: `${origin.y}px`,
-        transform: 'translate(-50%, -50%)',
-        pointerEvents: 'none',
-      });
+      text.style.cssText =
+        `position:absolute;left:${origin.x}px;top:${origin.y}px;` +
+        'transform:translate(-50%,-50%);pointer-events:none';
       el.replaceChildren(text);
-      this.place();
+    }
+
+    private placement(): string {
+      if (!this.map) return '';
+      const { x, y } = this.map.offset(this.position);
+      return `left:calc(50% + ${x.toFixed(1)}px);top:calc(50% + ${y.toFixed(1)}px);`;
     }
 
     private place(): void {
