@@ -443,7 +443,7 @@ export function createFakeGoogleMaps(fake: { domreadyTimes?: number } = {}) {
         left: '8px',
         right: '8px',
         bottom: '8px',
-        maxHeight: '60%',
+        maxHeight: '40%',
         overflow: 'auto',
         background: '#fff',
         color: '#000',
