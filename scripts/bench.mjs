@@ -124,3 +124,6 @@ await steps([
     ],
   ],
 ]);
+
+// The results map measures the same e2e build, just made by the step above.
+await steps([['Carte des résultats', 'node', ['scripts/bench-carte.mjs', '--no-build']]]);
