@@ -1,8 +1,9 @@
-// Results map benchmark, CPU throttled four times, on the e2e build (whose fake map API draws
-// markers as DOM): time from the tap on "Voir la carte" to the 300 result markers in the page,
-// then painted, for a search that found 300 professionals.
+// Card benchmark, CPU throttled four times: the build of the card PDF of a six-person card with
+// its DataMatrix, from the tap on "Télécharger la carte" to the saved file (first save, which
+// loads the generator and its fonts, then a later one).
 // Run: node scripts/bench-carte.mjs [--no-build]
 import { chromium } from '@playwright/test';
+import { datamatrix } from 'bwip-js/node';
 import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { steps } from './run.mjs';
@@ -11,12 +12,7 @@ import { serveStatic } from './serve-static.mjs';
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4391);
 const THROTTLE = 4;
-const RUNS = 5;
-const COUNT = 300;
-const BUDGET_MS = 500;
-const LYON = { lat: 45.764, lng: 4.8357 };
-const MARKERS =
-  'app-professionnel-carte .fake-map-marker[data-icon="assets/imgs/defaults/map-marker.svg"]';
+const RUNS = 3;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -35,62 +31,55 @@ if (!process.argv.includes('--no-build')) {
   ]);
 }
 
-/** 300 practices around Lyon, every tenth shared by three professionals. */
-function professionals() {
-  return Array.from({ length: COUNT }, (_, i) => {
-    const place = i % 10 < 3 ? Math.floor(i / 10) * 10 : i;
-    return {
-      PST_ID: 1000 + i,
-      PST_CIVILITE: i % 2 ? 'H' : 'F',
-      PST_NOM: `NOM${i}`,
-      PST_PRENOM: `Prénom${i}`,
-      PSA_ACTIVITE_LIBELLE: 'Médecin généraliste',
-      PST_ADR_RUE: `${i} rue de la République`,
-      PST_ADR_CP: '69002',
-      PST_ADR_VILLE: 'Lyon',
-      PST_ADR_TELEPHONE: '0478000000',
-      PST_LATITUDE: LYON.lat + (place % 20) / 2000,
-      PST_LONGITUDE: LYON.lng + Math.floor(place / 20) / 2000,
-      PST_TARIF_BASE: 25,
-      PST_SESAME_VITALE: 'O',
-      PST_HORAIRE: 1,
-      PST_CONVENTION: 'c1',
-      PST_OPTION_CONTRAT: 'N',
-      PSH_CONVENTION_LIBELLE: 'Conventionné secteur 1',
-    };
-  });
-}
+const CODE =
+  'AMC#2#88301274#20260101-20261231#1234567#PH/LA/RX/AU/HO/SE/DE/OP*/#2840675056123#19840614';
+const png = await datamatrix({ bcid: 'datamatrix', text: CODE, scale: 4, padding: 2 });
+const IMAGE = `data:image/png;base64,${png.toString('base64')}`;
+const HEADS = ['HOSP', 'MEDE', 'PHAR', 'OPTI', 'DENT', 'AUXI', 'ANAL', 'RADI', 'TRAN'];
+const person = (i) => ({
+  ADH_IDENTIFIANT: '1234567',
+  ADH_CIVILITE: i ? '' : 'Mme',
+  ADH_NOM: 'LEFÈVRE',
+  ADH_PRENOM: `Prénom ${i + 1}`,
+  ADH_INSEE: '2840675056123',
+  ADH_DATE_NAISSANCE: `0${i + 1}/06/1984`,
+  ADH_STATUT: i ? 'Enfant' : 'Assuré',
+  ADH_DATAMATRIX: CODE,
+  CTR_PRODUIT: 'SANTE-CONFORT',
+  ...Object.fromEntries(HEADS.map((h, k) => [`LIB${k + 1}`, h])),
+  ...Object.fromEntries(HEADS.map((_, k) => [`TAUX${k + 1}`, `${100 + 50 * (k % 3)}%`])),
+  RENV2: '1',
+  LIB_RENV2: "Dépassements d'honoraires limités aux médecins OPTAM",
+  RENV4: '2',
+  LIB_RENV4: 'Forfait par période de 2 ans, monture et verres',
+});
+const REPLIES = {
+  '/datas/getInfoAdherent': Array.from({ length: 6 }, (_, i) => ({ ADH_NUM: '1234567', i })),
+  '/datas/getAllContrat': [
+    { CTR_NOM: 'MALADIE', details: Array.from({ length: 6 }, (_, i) => person(i)) },
+  ],
+  '/datas/getDataMatrix': IMAGE,
+};
 
 const server = await serveStatic('dist/e2e', APP_PORT);
 const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
 
-const cors = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-};
-
-async function run() {
+/** A signed-in page on the card screen, against a stand-in that answers every call. */
+async function open() {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
     locale: 'fr-FR',
   });
-  await context.addInitScript((position) => {
-    window.__e2eConfig = { geolocation: position };
-  }, LYON);
-  const results = professionals();
+  const page = await context.newPage();
+  const cors = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  };
   await context.route(`${BACKEND}/**`, (route) => {
     const request = route.request();
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const path = new URL(request.url()).pathname;
-    const body =
-      path === '/professionnels/recherchePS'
-        ? results
-        : path === '/user/connexion'
-          ? { token: 'bench-token' }
-          : [];
+    const body = REPLIES[new URL(request.url()).pathname] ?? [];
     return route.fulfill({
       status: 200,
       headers: cors,
@@ -98,8 +87,8 @@ async function run() {
       body: JSON.stringify(body),
     });
   });
-  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // A plain file of the app's origin: the store is seeded before any app start opens it.
   await page.goto(`http://127.0.0.1:${APP_PORT}/assets/svg/id-touch.svg`);
   await page.evaluate(async () => {
     const db = await new Promise((resolve, reject) => {
@@ -114,8 +103,8 @@ async function run() {
       JSON.stringify({
         login: '1234567',
         numero: '1234567',
-        nom: 'MARTIN',
-        prenom: 'Claire',
+        nom: 'LEFÈVRE',
+        prenom: 'Camille',
         civilite: 'Mme',
         token: '',
       }),
@@ -124,57 +113,44 @@ async function run() {
     await new Promise((resolve) => (tx.oncomplete = resolve));
     db.close();
   });
-  await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/professionnel-recherche`);
-  const form = page.locator('app-professionnel-recherche');
-  await form.getByRole('textbox', { name: 'Nom du professionnel de santé' }).fill('nom');
-  await form.getByRole('button', { name: 'Rechercher' }).click();
-  const voir = page
-    .locator('app-professionnel-resultat')
-    .getByRole('button', { name: 'Voir la carte' });
-  await voir.waitFor();
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  // Timed inside the page, from the tap itself to the first frame painted after the last
-  // marker went in (a task queued from the frame that holds it runs once it has painted).
-  await page.evaluate(
-    ({ selector, n }) => {
-      const t = (window.__carteBench = {});
-      document.addEventListener('click', () => (t.tap ??= performance.now()), { capture: true });
-      const watch = new MutationObserver(() => {
-        if (t.markers || document.querySelectorAll(selector).length < n) return;
-        t.markers = performance.now();
-        watch.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (t.painted = performance.now())));
-      });
-      watch.observe(document.body, { childList: true, subtree: true });
-    },
-    { selector: MARKERS, n: COUNT },
-  );
-  await voir.click();
-  const t = await (
-    await page.waitForFunction(() => window.__carteBench.painted && window.__carteBench, null, {
-      timeout: 60_000,
-    })
-  ).jsonValue();
-  await context.close();
-  return { inDom: t.markers - t.tap, drawn: t.painted - t.tap };
-}
-
-const runs = [];
-try {
-  for (let i = 0; i < RUNS; i++) runs.push(await run());
-} finally {
-  await browser.close();
-  server.close();
+  await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/carte-tp`);
+  // The PDF then carries the DataMatrix, as a member's save mostly does.
+  await page.getByRole('button', { name: 'Afficher le code DataMatrix' }).waitFor({
+    timeout: 120_000,
+  });
+  return { context, page };
 }
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+const times = { first: [], later: [] };
+for (let run = 0; run < RUNS; run++) {
+  const { context, page } = await open();
+  const button = page.getByRole('button', { name: 'Télécharger la carte' });
+  for (const which of ['first', 'later', 'later']) {
+    const before = await page.evaluate(() => window.__e2e.callsOf('fileSystem', 'download').length);
+    const started = await page.evaluate(() => performance.now());
+    await button.click();
+    const ended = await page.waitForFunction(
+      (n) => window.__e2e.callsOf('fileSystem', 'download').length > n && performance.now(),
+      before,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    times[which].push((await ended.jsonValue()) - started);
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 120_000 });
+  }
+  await context.close();
+}
+
+await browser.close();
+server.close();
+
 const fmt = (ms) => `${Math.round(ms)} ms`;
-const drawn = runs.map((r) => r.drawn);
-console.log(`\nCarte des résultats (CPU ×${THROTTLE}, médiane de ${RUNS}, API de cartes factice)`);
+console.log(`\nCarte de tiers payant (CPU ×${THROTTLE}, médiane de ${RUNS} pages)`);
 console.log(
-  `  « Voir la carte » → ${COUNT} marqueurs affichés : ${fmt(median(drawn))}  [${drawn.map(fmt).join(', ')}]  (objectif ${BUDGET_MS} ms)`,
+  `  PDF d'une carte de 6 personnes, premier (chargement du générateur et des polices) : ${fmt(median(times.first))}  [${times.first.map(fmt).join(', ')}]`,
 );
 console.log(
-  `  « Voir la carte » → ${COUNT} marqueurs dans la page : ${fmt(median(runs.map((r) => r.inDom)))}`,
+  `  PDF d'une carte de 6 personnes, suivant : ${fmt(median(times.later))}  [${times.later.map(fmt).join(', ')}]`,
 );

@@ -113,7 +113,7 @@ console.log(
   `  Modules d'écran chargés avant        : ${modules.length ? modules.join(', ') : 'aucun'}`,
 );
 
-// The reimbursements scenario runs on its own e2e build, whose fakes catch the PDF download.
+// The reimbursements, card and results map scenarios run on an e2e build, whose fakes catch the PDF download.
 await steps([
   [
     'Remboursements',
@@ -123,7 +123,7 @@ await steps([
       ...(process.argv.includes('--no-build') ? ['--no-build'] : []),
     ],
   ],
+  // The reimbursements step has just built the e2e app.
+  ['Carte de tiers payant', 'node', ['scripts/bench-carte.mjs', '--no-build']],
+  ['Carte des résultats', 'node', ['scripts/bench-professionnel-carte.mjs', '--no-build']],
 ]);
-
-// The results map measures the same e2e build, just made by the step above.
-await steps([['Carte des résultats', 'node', ['scripts/bench-carte.mjs', '--no-build']]]);

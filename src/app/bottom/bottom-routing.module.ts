@@ -43,6 +43,50 @@ const routes: Routes = [
           ),
       },
       {
+        path: 'carte-tp',
+        loadChildren: () => import('../carte-tp/carte-tp.module').then((m) => m.CarteTpPageModule),
+      },
+      {
+        path: 'notice',
+        loadChildren: () => import('../notice/notice.module').then((m) => m.NoticePageModule),
+      },
+      {
+        path: 'notice-fiche',
+        loadChildren: () =>
+          import('../notice/notice-fiche/notice-fiche.module').then((m) => m.NoticeFichePageModule),
+      },
+      {
+        path: 'notice-notice',
+        loadChildren: () =>
+          import('../notice/notice-notice/notice-notice.module').then(
+            (m) => m.NoticeNoticePageModule,
+          ),
+      },
+      {
+        path: 'contrat',
+        loadChildren: () => import('../contrat/contrat.module').then((m) => m.ContratPageModule),
+      },
+      {
+        path: 'document',
+        loadChildren: () => import('../document/document.module').then((m) => m.DocumentPageModule),
+      },
+      {
+        path: 'upload',
+        loadChildren: () => import('../upload/upload.module').then((m) => m.UploadPageModule),
+      },
+      {
+        path: 'contact',
+        loadChildren: () => import('../contact/contact.module').then((m) => m.ContactPageModule),
+      },
+      {
+        path: 'rdv',
+        loadChildren: () => import('../contact/rdv/rdv.module').then((m) => m.RdvPageModule),
+      },
+      {
+        path: 'quendal',
+        loadChildren: () => import('../quendal/quendal.module').then((m) => m.QuendalPageModule),
+      },
+      {
         path: 'professionnel-carte',
         loadChildren: () =>
           import('../professionnel/professionnel-carte/professionnel-carte.module').then(
