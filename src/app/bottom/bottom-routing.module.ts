@@ -21,6 +21,10 @@ const routes: Routes = [
         loadChildren: () =>
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
       },
+      {
+        path: 'pilulier',
+        loadChildren: () => import('../pilulier/pilulier.module').then((m) => m.PilulierPageModule),
+      },
     ],
   },
 ];

@@ -29,9 +29,61 @@ export interface Pilulier extends Extra {
   PIL_ID: number | null;
   PIL_ADH_NUM?: string | null;
   PIL_PLAYER_ID?: string;
+  PIL_UUID?: string;
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  PIL_DATE?: string;
   PIL_NOM: string;
   PIL_AVATAR: string;
   PIL_MEDICAMENTS: Medicament[];
+  /** The next-intake line of the member's card. */
+  PIL_PROCHAINE_PRISE?: string;
+  /** ISO 8601 with the local offset. */
+  PIL_PROCHAINE_PRISE_DATE?: string;
+}
+
+/** The member being created in the add-member popover, which writes into it. */
+export interface Membre {
+  MEM_ADH_NUM: string | null | undefined;
+  MEM_NOM: string;
+  /** "YYYY-MM-DD HH:mm:ss", local time: when the popover opened. */
+  MEM_DATE: string;
+  MEM_AVATAR: string;
+}
+
+/** A row of the day view. */
+export interface PriseAVenir {
+  PRI_ID: PrisePlanifiee['PRI_ID'];
+  PRI_MED_ID: PrisePlanifiee['PRI_MED_ID'];
+  PRI_MED_LIBELLE: string;
+  /** `datePrise` as received. */
+  PRI_DATE: string;
+  PRI_HEURE: string;
+  PRI_LIBELLE_MOMENT: string;
+  PRI_DOSE: number;
+  FOR_ID: number;
+  FOR_LIBELLE: string;
+  FOR_ICONE: string;
+  FOR_LIBELLE_PRISE: string;
+}
+
+export function newMembre(adhNum: string | null | undefined, date: string): Membre {
+  return { MEM_ADH_NUM: adhNum, MEM_NOM: '', MEM_DATE: date, MEM_AVATAR: '' };
+}
+
+/** The member record `savePilulier` sends, keys in the back end's order. */
+export function newPilulier(membre: Membre, playerId: string): Pilulier {
+  return {
+    PIL_ID: null,
+    PIL_ADH_NUM: membre.MEM_ADH_NUM,
+    PIL_PLAYER_ID: playerId,
+    PIL_UUID: '',
+    PIL_DATE: membre.MEM_DATE,
+    PIL_NOM: membre.MEM_NOM,
+    PIL_AVATAR: membre.MEM_AVATAR,
+    PIL_MEDICAMENTS: [],
+    PIL_PROCHAINE_PRISE: '',
+    PIL_PROCHAINE_PRISE_DATE: '',
+  };
 }
 
 /** One dated upcoming intake, as the back end expands a schedule. */
@@ -62,11 +114,11 @@ export interface Avatar extends Extra {
 export type Unite = Extra;
 
 export interface SavePilulierResponse {
-  PIL_ID: number;
+  PIL_ID?: number;
 }
 
 export interface SaveMedicamentResponse {
-  MED_ID: number | string;
+  MED_ID?: number | string;
 }
 
 export interface DeleteResponse {
