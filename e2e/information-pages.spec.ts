@@ -113,6 +113,7 @@ for (const p of PAGES) {
               '<script>window.__pirate = "script"</script>' +
               '<img src="/nulle-part.png" onerror="window.__pirate = \'onerror\'">' +
               '<a href="javascript:window.__pirate = \'lien\'">Lien piégé</a>' +
+              '<a href="data:text/html,<script>opener.__pirate = 1</script>">Lien données</a>' +
               '<svg onload="window.__pirate = \'svg\'"></svg>',
           },
         ],
@@ -123,11 +124,18 @@ for (const p of PAGES) {
       await expect(page.locator('.chapitre-texte [onerror], .chapitre-texte [onload]')).toHaveCount(
         0,
       );
-      const link = page.getByText('Lien piégé');
-      await expect(link).not.toHaveAttribute('href', /^javascript:/);
-      await link.click();
-      // Leave time for a broken image's onerror to have fired, had it been kept.
-      await page.waitForTimeout(300);
+      for (const name of ['Lien piégé', 'Lien données']) {
+        const link = page.getByText(name);
+        await expect(link).not.toHaveAttribute('href');
+        await link.click();
+      }
+      // The broken image has failed by now, so its onerror would have run had it been kept.
+      await page
+        .locator('.chapitre-texte img')
+        .evaluate(
+          (img: HTMLImageElement) =>
+            img.complete || new Promise((done) => img.addEventListener('error', done)),
+        );
       expect(await page.evaluate(() => (window as { __pirate?: string }).__pirate)).toBeUndefined();
     });
   });

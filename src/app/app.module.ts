@@ -13,6 +13,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { platformProviders } from '../platform/platform.providers';
 import { provideHttpLayer } from '../services/httpConfig.interceptor';
+import { OpenMedicamentService } from '../services/open-medicament.service';
 import { provideKeyValueStore } from './app.service';
 import { provideUtils } from './utils';
 import { AppRoutingModule } from './app-routing.module';
@@ -37,6 +38,7 @@ registerLocaleData(localeFr, 'fr');
     provideKeyValueStore(),
     ...provideHttpLayer(),
     provideUtils(),
+    OpenMedicamentService,
   ],
   bootstrap: [AppComponent],
 })

@@ -7,6 +7,8 @@ import {
 import { AppLifecycle } from './app-lifecycle';
 import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
+import { BarcodeScanner } from './barcode-scanner';
+import { FakeBarcodeScanner } from './e2e/barcode-scanner.fake';
 import { Biometrics } from './biometrics';
 import { Clock } from './clock';
 import { DeviceInfo } from './device-info';
@@ -61,5 +63,6 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: DisplayOrientation, useClass: FakeDisplayOrientation },
     { provide: LinkOpener, useClass: FakeLinkOpener },
     { provide: PushSdk, useClass: FakePushSdk },
+    { provide: BarcodeScanner, useClass: FakeBarcodeScanner },
   ];
 }

@@ -3,6 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { AppLifecycle } from './app-lifecycle';
 import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
+import { BarcodeScanner } from './barcode-scanner';
+import { BrowserBarcodeScanner } from './barcode-scanner.browser';
+import { MlKitBarcodeScanner } from './barcode-scanner.native';
 import { Biometrics } from './biometrics';
 import { CapacitorBiometrics } from './biometrics.native';
 import {
@@ -73,6 +76,7 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     pick(DisplayOrientation, CapacitorDisplayOrientation, BrowserDisplayOrientation),
     pick(LinkOpener, CapacitorLinkOpener, WindowLinkOpener),
     pick(PushSdk, OneSignalPushSdk, BrowserPushSdk),
+    pick(BarcodeScanner, MlKitBarcodeScanner, BrowserBarcodeScanner),
     { provide: PageReload, useClass: WindowPageReload },
     { provide: Clock, useClass: SystemClock },
   ];

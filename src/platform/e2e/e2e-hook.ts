@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { PlatformKind } from '../app-platform';
 import type { BiometricSensor } from '../biometrics';
 import type { DeviceFacts } from '../device-info';
+import type { FakeScan } from './barcode-scanner.fake';
 
 /**
  * What a test sets before the app loads (`window.__e2eConfig`, through Playwright's
@@ -26,6 +27,8 @@ export interface E2eConfig {
   orientation?: string;
   /** The player id the fake push SDK reports; none when absent. */
   push?: { playerId?: string | null };
+  /** The answers of the successive scans; then each scan waits for `emit('scan', answer)`. */
+  scanner?: FakeScan[];
   [facility: string]: unknown;
 }
 
