@@ -1019,7 +1019,33 @@ describe('every endpoint', () => {
         assert.match(b, /id="textDocument"/);
         assert.match(b, /<a href="#Q1">/);
         assert.match(b, /class="DateNotif"/);
+        assert.doesNotMatch(b, /__hostile/);
       },
+    ],
+    [
+      'POST',
+      '/openDatas/callIt',
+      relay(
+        'https://base-donnees-publique.medicaments.gouv.fr/affichageDoc.php?specid=69999999&typedoc=N',
+        1,
+      ),
+      (b) => {
+        const text = String(b).slice(String(b).indexOf('id="textDocument"'));
+        for (const part of [
+          /<script>/,
+          /onerror=/,
+          /href="javascript:/,
+          /xlink:href="javascript:/,
+        ]) {
+          assert.match(text, part);
+        }
+      },
+    ],
+    [
+      'POST',
+      '/openDatas/callIt',
+      relay(`${medicines}/69999999`),
+      (b) => assert.ok(!('hostile' in b) && !('notice' in b) && b.nom.includes('HOSTILE')),
     ],
   ];
 

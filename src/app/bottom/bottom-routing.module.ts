@@ -22,6 +22,22 @@ const routes: Routes = [
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
       },
       {
+        path: 'notice',
+        loadChildren: () => import('../notice/notice.module').then((m) => m.NoticePageModule),
+      },
+      {
+        path: 'notice-fiche',
+        loadChildren: () =>
+          import('../notice/notice-fiche/notice-fiche.module').then((m) => m.NoticeFichePageModule),
+      },
+      {
+        path: 'notice-notice',
+        loadChildren: () =>
+          import('../notice/notice-notice/notice-notice.module').then(
+            (m) => m.NoticeNoticePageModule,
+          ),
+      },
+      {
         path: 'pilulier',
         loadChildren: () => import('../pilulier/pilulier.module').then((m) => m.PilulierPageModule),
       },

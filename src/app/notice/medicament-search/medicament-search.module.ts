@@ -10,13 +10,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { MedicamentSearchPageRoutingModule } from './medicament-search-routing.module';
 import { MedicamentSearchPage } from './medicament-search.page';
-
-addIcons({ close });
 
 @NgModule({
   imports: [

@@ -1,5 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { State } from '../../../helper/enums';
 import { OpenMedicamentService } from '../../../services/open-medicament.service';
@@ -31,6 +33,11 @@ export class MedicamentSearchPage {
   readonly emptyDescription = signal(DESCRIPTION_START);
   /** Answers may come back out of order: only that of the latest text sent is shown. */
   private latest = 0;
+
+  constructor() {
+    // Here rather than in the module: the pill organiser opens this modal from its own screens.
+    addIcons({ close });
+  }
 
   async filterList(evt: Event): Promise<void> {
     const value = (evt.target as HTMLIonSearchbarElement | null)?.value;
