@@ -174,7 +174,7 @@ test.describe('add-member popover', () => {
     await expect(cards(page)).toHaveCount(3);
     await page.getByRole('button', { name: 'Créer un utilisateur' }).click();
     await expect(popover(page).getByText('Créer un utilisateur')).toBeVisible();
-    await expect(popover(page).locator('.ajouter-membre-avatar')).toHaveCount(4);
+    await expect(popover(page).locator('.pilulier-popover-avatar')).toHaveCount(4);
     await expect(valider(page)).toBeDisabled();
     const opened = Date.now();
 
@@ -189,7 +189,7 @@ test.describe('add-member popover', () => {
     expect(await bodies(backend, '/medicament/savePilulier')).toEqual([]);
 
     // The first avatar of the list counts as a choice.
-    const first = popover(page).locator('.ajouter-membre-avatar').first();
+    const first = popover(page).locator('.pilulier-popover-avatar').first();
     await first.click();
     await expect(first).toHaveAttribute('aria-checked', 'true');
     await valider(page).click();
@@ -233,7 +233,7 @@ test.describe('add-member popover', () => {
   }) => {
     await openPilulier(page);
     await page.getByRole('button', { name: 'Créer un utilisateur' }).click();
-    await popover(page).locator('.ajouter-membre-avatar').nth(2).click();
+    await popover(page).locator('.pilulier-popover-avatar').nth(2).click();
     await nameField(page).fill('Zoé');
     await valider(page).click();
     await expect(card(page, 'Zoé')).toBeVisible();
@@ -262,14 +262,14 @@ test.describe('add-member popover', () => {
         await backend.override({ path: '/medicament/savePilulier', ...c.override, times: 1 });
       }
       await page.getByRole('button', { name: 'Créer un utilisateur' }).click();
-      await popover(page).locator('.ajouter-membre-avatar').nth(1).click();
+      await popover(page).locator('.pilulier-popover-avatar').nth(1).click();
       await nameField(page).fill('Paul');
       await valider(page).click();
       await expect(page.locator('ion-toast')).toContainText(
         'Une erreur est survenue lors de la sauvegarde',
       );
       await expect(nameField(page)).toHaveValue('Paul');
-      await expect(popover(page).locator('.ajouter-membre-avatar').nth(1)).toHaveAttribute(
+      await expect(popover(page).locator('.pilulier-popover-avatar').nth(1)).toHaveAttribute(
         'aria-checked',
         'true',
       );
@@ -318,7 +318,7 @@ test.describe('add-member popover', () => {
     await openPilulier(page);
     await expect(page.getByText('Chargement...')).toBeVisible();
     await page.getByRole('button', { name: 'Créer un utilisateur' }).click();
-    await popover(page).locator('.ajouter-membre-avatar').first().click();
+    await popover(page).locator('.pilulier-popover-avatar').first().click();
     await nameField(page).fill('Rapide');
     await valider(page).click();
     await expect(card(page, 'Rapide')).toBeVisible();

@@ -9,6 +9,10 @@ const routes: Routes = [
     loadChildren: () =>
       import('./traitement/traitement.module').then((m) => m.TraitementPageModule),
   },
+  {
+    path: 'traitement/:id/wizard',
+    loadChildren: () => import('./wizard/wizard.module').then((m) => m.WizardPageModule),
+  },
 ];
 
 @NgModule({

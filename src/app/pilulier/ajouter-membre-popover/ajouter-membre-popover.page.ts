@@ -11,7 +11,6 @@ const SAVE_FAILED = 'Une erreur est survenue lors de la sauvegarde';
 @Component({
   selector: 'app-ajouter-membre-popover',
   templateUrl: './ajouter-membre-popover.page.html',
-  styleUrls: ['./ajouter-membre-popover.page.scss'],
   standalone: false,
 })
 export class AjouterMembrePopoverPage {

@@ -16,6 +16,7 @@ import {
   ymd,
 } from '../../../helper/pilulier';
 import { GlobalVarsService } from '../../../services/global-vars.service';
+import { OpenMedicamentService } from '../../../services/open-medicament.service';
 import { PilulierService } from '../../../services/pilulier.service';
 import { Pilulier, PriseAVenir } from '../../models/pilulier';
 
@@ -39,6 +40,7 @@ export class TraitementPage {
   private readonly globalVars = inject(GlobalVarsService);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
+  private readonly openMedicament = inject(OpenMedicamentService);
 
   readonly state = signal<State>(State.Loading);
   readonly pilulier = signal<Pilulier | null>(null);
@@ -165,6 +167,7 @@ export class TraitementPage {
     const pilulier = this.pilulier();
     if (!pilulier) return;
     this.service.setPilulier(pilulier);
+    this.openMedicament.setMedicament(null);
     void this.navCtrl.navigateForward(`bottom/pilulier/traitement/${pilulier.PIL_ID}/wizard`);
   }
 }
