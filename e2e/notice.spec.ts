@@ -137,6 +137,14 @@ test.describe('scanning a box', () => {
     { kind: 'malformed' },
     { kind: 'drop' },
   ] as const;
+
+  test('an empty reply to the search is no match', async ({ page, backend }) => {
+    await openNotice(page);
+    await backend.fault({ path: '/openDatas/callIt', kind: 'empty', times: 1 });
+    await scan(page, { text: '3400930000042', format: 'CODE_128' });
+    await expect(page.getByText(NO_MATCH)).toBeVisible();
+    await expect(page).toHaveURL(/\/bottom\/notice$/);
+  });
   for (const f of failures) {
     test(`a search that fails (${f.kind}) says so in French`, async ({ page, backend }) => {
       await openNotice(page);
@@ -233,8 +241,10 @@ test.describe('medicine sheet', () => {
     await openNotice(page);
     await page.getByRole('button', { name: 'Médicament recherché' }).click();
     await searchModal(page).locator('ion-searchbar input').fill('500 mg, gél');
+    const item = searchModal(page).getByText('PARACÉTAMOL ALPIN 500 mg, gélule');
+    await expect(item).toBeVisible();
     await backend.fault({ path: '/openDatas/callIt', kind: 'http500', times: 1 });
-    await searchModal(page).getByText('PARACÉTAMOL ALPIN 500 mg, gélule').click();
+    await item.click();
     await expect(sheet(page)).toContainText(
       'Une erreur est survenue lors du chargement des informations du médicament.',
     );
@@ -263,6 +273,25 @@ test.describe('medicine sheet', () => {
     await expect(s).toContainText(
       '(*) Données issues de la base de données publique des médicaments, via le service base-donnees-publique.medicaments.gouv.fr.',
     );
+  });
+});
+
+test.describe('slow replies', () => {
+  test('the overlay shows while the detail comes, then the sheet, from one request', async ({
+    page,
+    backend,
+  }) => {
+    await openNotice(page);
+    await page.getByRole('button', { name: 'Médicament recherché' }).click();
+    await searchModal(page).locator('ion-searchbar input').fill('amox');
+    const item = searchModal(page).getByText('AMOXICILLINE RHODAN 500 mg, gélule');
+    await expect(item).toBeVisible();
+    await backend.fault({ path: '/openDatas/callIt', kind: 'delay', delayMs: 1500, times: 1 });
+    await item.click();
+    await expect(page.locator('ion-loading')).toContainText('Chargement en cours');
+    await expect(sheet(page).locator('.notice-header-prix')).toHaveText('Prix : 1.58 €');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect((await relayUrls(backend)).filter((b) => b.url.endsWith('/61234572'))).toHaveLength(1);
   });
 });
 
@@ -337,23 +366,32 @@ test.describe('full leaflet', () => {
     expect(consoleErrors.filter((e) => /Content Security Policy|__hostile/.test(e))).toEqual([]);
   });
 
-  test('a relay failure shows the two-line message in place of the summary', async ({
-    page,
-    backend,
-  }) => {
+  for (const kind of ['http500', 'code100', 'empty', 'malformed', 'drop'] as const) {
+    test(`a relay failure (${kind}) shows the two-line message in place of the summary`, async ({
+      page,
+      backend,
+    }) => {
+      await openSheet(page, '3400930000042');
+      await backend.fault({ path: '/openDatas/callIt', kind, times: kind === 'drop' ? 2 : 1 });
+      await sheet(page).getByRole('button', { name: 'Consulter la notice' }).click();
+      const banner = leaflet(page).locator('.error-message-container');
+      await expect(banner).toHaveText(
+        'Impossible de récupérer votre notice.Merci de réessayer ultérieurement',
+      );
+      await expect(banner.locator('br')).toHaveCount(1);
+      await expect(leaflet(page).locator('.notice-header-title')).toHaveCount(0);
+      await expect(leaflet(page).locator('.notice-text')).toBeEmpty();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('app-bottom .back-arrow').click();
+      await expect(page).toHaveURL(/\/bottom\/notice-fiche$/);
+    });
+  }
+
+  test('a 401 from the relay leads to the login screen', async ({ page, backend }) => {
     await openSheet(page, '3400930000042');
-    await backend.fault({ path: '/openDatas/callIt', kind: 'http500', times: 1 });
+    await backend.fault({ path: '/openDatas/callIt', kind: 'http401', times: 1 });
     await sheet(page).getByRole('button', { name: 'Consulter la notice' }).click();
-    const banner = leaflet(page).locator('.error-message-container');
-    await expect(banner).toHaveText(
-      'Impossible de récupérer votre notice.Merci de réessayer ultérieurement',
-    );
-    await expect(banner.locator('br')).toHaveCount(1);
-    await expect(leaflet(page).locator('.notice-header-title')).toHaveCount(0);
-    await expect(leaflet(page).locator('.notice-text')).toBeEmpty();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.locator('app-bottom .back-arrow').click();
-    await expect(page).toHaveURL(/\/bottom\/notice-fiche$/);
+    await expect(page).toHaveURL(/\/auth\/login/);
   });
 
   test('a page without #textDocument: the summary, an empty body, no message', async ({

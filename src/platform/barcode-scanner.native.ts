@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import {
+  BarcodeScanRequest,
   BarcodeScanResult,
   BarcodeScanner,
   BarcodeScannerError,
@@ -20,13 +21,22 @@ function pluginModule() {
  */
 @Injectable()
 export class MlKitBarcodeScanner extends BarcodeScanner {
-  async scan(): Promise<BarcodeScanResult> {
-    const { BarcodeScanner: plugin } = await pluginModule();
+  protected loadPlugin(): ReturnType<typeof pluginModule> {
+    return pluginModule();
+  }
+
+  protected platform(): string {
+    return Capacitor.getPlatform();
+  }
+
+  async scan(_request: BarcodeScanRequest): Promise<BarcodeScanResult> {
+    const { BarcodeScanner: plugin } = await this.loadPlugin();
     const { supported } = await plugin.isSupported();
     if (!supported) {
       throw new BarcodeScannerError("Ce téléphone n'a pas d'appareil photo pour lire le code.");
     }
-    if (Capacitor.getPlatform() === 'android') {
+    // Android's ready-made scanner comes with Google Play services, sometimes not yet installed.
+    if (this.platform() === 'android') {
       const { available } = await plugin.isGoogleBarcodeScannerModuleAvailable();
       if (!available) {
         plugin.installGoogleBarcodeScannerModule().catch((err: unknown) => console.log(err));

@@ -65,6 +65,19 @@ export class NoticeFichePage {
     updateLinksInHTML(this.medicamentDetail()?.indicationsTherapeutiques),
   );
   readonly retry = () => void this.load();
+  /** The blocks fade in one after the other, in their order on screen. */
+  readonly entrance = computed(() => {
+    const detail = this.medicamentDetail();
+    const indications = this.indications();
+    this.orchestrator.getAnimation(true);
+    const next = () => this.orchestrator.getAnimation();
+    return {
+      presentation: detail?.presentation ? next() : '',
+      indications: indications ? next() : '',
+      composition: next(),
+      button: next(),
+    };
+  });
 
   ionViewWillEnter(): void {
     void this.load();
