@@ -305,6 +305,34 @@ test.describe('medicine wizard', () => {
     });
   }
 
+  test('"Une seule fois": the day picked, from today on, is both start and end', async ({
+    page,
+    backend,
+  }) => {
+    // Monday 21 December 2026, 10:00 in Paris.
+    await page.clock.setFixedTime(new Date('2026-12-21T10:00:00+01:00'));
+    await openWizard(page);
+    await typeName(page, 'DOLIPRANE 500 mg, comprimé');
+    await pickForm(page, 'Comprimé');
+    await next(page).click();
+    await wizard(page).locator('ion-datetime-button').click();
+    const picker = page.locator('ion-datetime').filter({ visible: true });
+    await expect(picker).toHaveJSProperty('min', '2026-12-21');
+    await picker.locator('.calendar-day[data-month="12"][data-day="28"]').click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(wizard(page).locator('ion-datetime-button')).toContainText('28/12/2026');
+    await wizard(page).getByRole('button', { name: 'soir' }).click();
+    await next(page).click();
+    await save(page).click();
+    await expect(alert(page)).toContainText('ajouté avec succès !');
+    const { medicaments } = await saveBodies(backend);
+    expect(medicaments[0]).toMatchObject({
+      MED_FREQUENCE: 'unefois',
+      MED_DATE_DEBUT: '2026-12-28',
+      MED_DATE_FIN: '2026-12-28',
+    });
+  });
+
   test('an added hour is checked, refused twice, and kept in order', async ({ page }) => {
     await openWizard(page);
     await typeName(page, 'DOLIPRANE 500 mg, comprimé');

@@ -425,6 +425,26 @@ test.describe('day view', () => {
     await expect(page.getByText("Vous n'avez aucun traitement à prendre ce jour")).toHaveCount(0);
   });
 
+  test('a day picked in the picker shows its intakes', async ({ page, backend }) => {
+    await page.clock.setFixedTime(NOW);
+    await backend.override({
+      path: '/medicament/pilulierPrise',
+      status: 200,
+      body: [planned('2026-12-22 08:00:00'), planned('2026-12-24 21:00:00', { PRI_DOSE: 3 })],
+    });
+    await openMember(page, 'Léa');
+    await expect(rows(page)).toHaveCount(1);
+    await dayLabel(page).click();
+    const picker = page.locator('ion-datetime');
+    await picker.locator('.calendar-day[data-month="12"][data-day="24"]').click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(dayLabel(page)).toContainText('24/12/2026');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('le 24-12-2026 à 21:00');
+    await expect(rows(page).first()).toContainText('3 gélules');
+    await expect(previous(page)).toBeEnabled();
+  });
+
   test('the picker offers the days from today to a year ahead', async ({ page, backend }) => {
     await page.clock.setFixedTime(NOW);
     await backend.override({
