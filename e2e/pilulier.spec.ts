@@ -190,8 +190,22 @@ test.describe('add-member popover', () => {
 
     // The first avatar of the list counts as a choice.
     const first = popover(page).locator('.pilulier-popover-avatar').first();
+    await expect(first).toHaveAccessibleName('Avatar femme');
     await first.click();
     await expect(first).toHaveAttribute('aria-checked', 'true');
+    // The chosen avatar in the primary colour, the others in grey.
+    const colour = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
+    const primary = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--ion-color-primary)';
+      document.body.append(probe);
+      const value = getComputedStyle(probe).color;
+      probe.remove();
+      return value;
+    });
+    await expect.poll(() => colour(first)).toBe(primary);
+    const other = popover(page).locator('.pilulier-popover-avatar').nth(1);
+    expect(await colour(other)).not.toBe(primary);
     await valider(page).click();
     await expect(popover(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(4);

@@ -27,6 +27,12 @@ export class AjouterMembrePopoverPage {
   readonly saving = signal(false);
   piluliers: Pilulier[] = [];
 
+  /** "avatar-femme" reads "Avatar femme". */
+  avatarLabel(avatar: Avatar): string {
+    const name = String(avatar.AVA_FICHIER ?? '').replace(/^avatar-/, '');
+    return `Avatar ${name}`.trim();
+  }
+
   selectedAvatar(index: number): void {
     this.avatarIndex.set(index);
     this.membreSelect.MEM_AVATAR = this.listeAvatar[index].AVA_FICHIER;
