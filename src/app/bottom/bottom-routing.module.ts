@@ -93,6 +93,10 @@ const routes: Routes = [
             (m) => m.ProfessionnelCartePageModule,
           ),
       },
+      {
+        path: 'pilulier',
+        loadChildren: () => import('../pilulier/pilulier.module').then((m) => m.PilulierPageModule),
+      },
     ],
   },
 ];
