@@ -17,7 +17,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : undefined,
-  retries: process.env['CI'] ? 1 : 0,
+  // No retry, on CI too: a test that needs one is a flaky test to mend, not to hide.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env['CI'] ? [['list']] : [['list']],

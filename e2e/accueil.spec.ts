@@ -94,6 +94,7 @@ test.describe('home dashboard', () => {
   });
 
   test('moves to the next slide by itself after 7 seconds', async ({ page }) => {
+    await page.clock.install();
     await openHome(page);
     await expect(pictures(page)).toHaveCount(3);
     const slider = page.locator('.block-slider-remboursements swiper-container');
@@ -107,11 +108,20 @@ test.describe('home dashboard', () => {
           .autoplay.delay,
     );
     expect(delay).toBe(7000);
-    // The slider starts before its pictures arrive, so only a wide margin is stable under load.
+    // The slider's own clock is held, then moved to just before and just after its turn.
+    // The page's clock started at this process's time and flows with it: a moment ahead is ahead.
+    await page.clock.pauseAt(Date.now() + 300);
+    const left = await slider.evaluate(
+      (el) =>
+        (el as unknown as { swiper: { autoplay: { timeLeft: number } } }).swiper.autoplay.timeLeft,
+    );
+    expect(left).toBeGreaterThan(0);
+    expect(left).toBeLessThanOrEqual(7000);
     expect(await active()).toBe(0);
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(Math.max(left - 100, 0));
     expect(await active()).toBe(0);
-    await expect.poll(active, { timeout: 6000 }).toBe(1);
+    await page.clock.runFor(200);
+    await expect.poll(active).toBe(1);
   });
 
   test('shows the card for a single recent reimbursement', async ({ page, backend }) => {

@@ -88,6 +88,8 @@ export type E2eConfig = Record<string, unknown>;
 interface Fixtures {
   backend: Backend;
   e2eConfig: E2eConfig;
+  /** Policy directives a test provokes on purpose (hostile markup); any other violation fails it. */
+  expectedCspViolations: string[];
   consoleErrors: string[];
 }
 
@@ -108,6 +110,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   e2eConfig: [{}, { option: true }],
+  expectedCspViolations: [[], { option: true }],
   backend: async ({ workerBackend }, use) => {
     await workerBackend.reset();
     await use(workerBackend);
@@ -120,7 +123,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     page.on('pageerror', (e) => errors.push(e.message));
     await use(errors);
   },
-  page: async ({ page, backend, e2eConfig }, use) => {
+  page: async ({ page, backend, e2eConfig, expectedCspViolations }, use) => {
     const target = new URL(backend.url);
     await page.context().route(`${BUILD_BACKEND}/**`, (route) => {
       const url = new URL(route.request().url());
@@ -130,7 +133,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await page.addInitScript((config) => {
       (window as unknown as { __e2eConfig: unknown }).__e2eConfig = config;
     }, e2eConfig);
+    // Every test runs under the page's Content-Security-Policy: anything it blocks fails the test.
+    const violations: string[] = [];
+    await page.exposeFunction('__cspViolation', (directive: string, text: string) => {
+      if (!expectedCspViolations.includes(directive)) violations.push(text);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { __cspViolation(text: string): void }).__cspViolation;
+        report(
+          `${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
+        );
+      });
+    });
     await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
 });
 

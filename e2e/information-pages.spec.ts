@@ -102,33 +102,47 @@ for (const p of PAGES) {
       expect(await backend.requests({ method: 'GET', path: p.api })).toHaveLength(2);
     });
 
-    test('renders a hostile chapter body inert', async ({ page, backend }) => {
-      await backend.override({
-        path: p.api,
-        body: [
-          {
-            [`${p.prefix}_libelle`]: 'Chapitre piégé',
-            [`${p.prefix}_texte`]:
-              '<p>Texte sûr</p>' +
-              '<script>window.__pirate = "script"</script>' +
-              '<img src="/nulle-part.png" onerror="window.__pirate = \'onerror\'">' +
-              '<a href="javascript:window.__pirate = \'lien\'">Lien piégé</a>' +
-              '<svg onload="window.__pirate = \'svg\'"></svg>',
-          },
-        ],
+    test.describe(() => {
+      // Parsing the hostile markup reports its inline handlers, which the policy refuses.
+      test.use({ expectedCspViolations: ['script-src-attr'] });
+      test('renders a hostile chapter body inert', async ({ page, backend }) => {
+        await backend.override({
+          path: p.api,
+          body: [
+            {
+              [`${p.prefix}_libelle`]: 'Chapitre piégé',
+              [`${p.prefix}_texte`]:
+                '<p>Texte sûr</p>' +
+                '<script>window.__pirate = "script"</script>' +
+                '<img src="/nulle-part.png" onerror="window.__pirate = \'onerror\'">' +
+                '<a href="javascript:window.__pirate = \'lien\'">Lien piégé</a>' +
+                '<a href="data:text/html,<script>opener.__pirate = 1</script>">Lien données</a>' +
+                '<svg onload="window.__pirate = \'svg\'"></svg>',
+            },
+          ],
+        });
+        await page.goto(p.url);
+        await expect(page.getByText('Texte sûr')).toBeVisible();
+        await expect(page.locator('.chapitre-texte script')).toHaveCount(0);
+        await expect(
+          page.locator('.chapitre-texte [onerror], .chapitre-texte [onload]'),
+        ).toHaveCount(0);
+        for (const name of ['Lien piégé', 'Lien données']) {
+          const link = page.getByText(name);
+          await expect(link).not.toHaveAttribute('href');
+          await link.click();
+        }
+        // The broken image has failed by now, so its onerror would have run had it been kept.
+        await page
+          .locator('.chapitre-texte img')
+          .evaluate(
+            (img: HTMLImageElement) =>
+              img.complete || new Promise((done) => img.addEventListener('error', done)),
+          );
+        expect(
+          await page.evaluate(() => (window as { __pirate?: string }).__pirate),
+        ).toBeUndefined();
       });
-      await page.goto(p.url);
-      await expect(page.getByText('Texte sûr')).toBeVisible();
-      await expect(page.locator('.chapitre-texte script')).toHaveCount(0);
-      await expect(page.locator('.chapitre-texte [onerror], .chapitre-texte [onload]')).toHaveCount(
-        0,
-      );
-      const link = page.getByText('Lien piégé');
-      await expect(link).not.toHaveAttribute('href', /^javascript:/);
-      await link.click();
-      // Leave time for a broken image's onerror to have fired, had it been kept.
-      await page.waitForTimeout(300);
-      expect(await page.evaluate(() => (window as { __pirate?: string }).__pirate)).toBeUndefined();
     });
   });
 }

@@ -36,7 +36,7 @@ test.describe('settings screen on an iPhone with Face ID', () => {
     await expect(dimmed).toHaveCount(1);
     await expect(dimmed).toHaveCSS('opacity', '0.4');
     await expect(dimmed.locator('ion-toggle')).toHaveJSProperty('disabled', true);
-    expect(await switchStates(page)).toEqual([false, false, false, true]);
+    await expect.poll(() => switchStates(page)).toEqual([false, false, false, true]);
   });
 
   for (const typed of [
@@ -49,7 +49,7 @@ test.describe('settings screen on an iPhone with Face ID', () => {
     }) => {
       await openSettings(page);
       await toggles(page).nth(1).click();
-      expect(await switchStates(page)).toEqual([true, true, true, true]);
+      await expect.poll(() => switchStates(page)).toEqual([true, true, true, true]);
       const modal = consent(page);
       await expect(modal.getByText('Activer la connexion par Face ID')).toBeVisible();
       await modal.locator('ion-checkbox').click();
@@ -61,8 +61,8 @@ test.describe('settings screen on an iPhone with Face ID', () => {
         /Utilisation de Face ID enregistrée avec succès\.\s+Vous pouvez désormais/,
       );
       await expect(page).toHaveURL(/\/bottom\/accueil$/);
-      expect((await appStorage(page))['touchIDActivated']).toBe(true);
-      expect(await secureStore(page)).toEqual({ touchIDUID: typed.password });
+      await expect.poll(async () => (await appStorage(page))['touchIDActivated']).toBe(true);
+      await expect.poll(() => secureStore(page)).toEqual({ touchIDUID: typed.password });
 
       // The secure store lives with the page in the fakes: carry it into the next start.
       await page.addInitScript((password) => {
@@ -108,8 +108,8 @@ test.describe('settings screen on an Android phone', () => {
     await modal.locator('ion-button', { hasText: 'Annuler' }).first().click();
     await expect(consent(page)).toHaveCount(0);
     await expect.poll(() => switchStates(page)).toEqual([false, false, false, true]);
-    expect((await appStorage(page))['touchIDActivated']).toBe(false);
-    expect(await secureStore(page)).toEqual({});
+    await expect.poll(async () => (await appStorage(page))['touchIDActivated']).toBe(false);
+    await expect.poll(() => secureStore(page)).toEqual({});
     await expect(page).toHaveURL(/\/bottom\/param$/);
   });
 
@@ -119,14 +119,14 @@ test.describe('settings screen on an Android phone', () => {
     await toggles(page).nth(2).click();
     await expect.poll(() => switchStates(page)).toEqual([false, false, false, true]);
     await expect(consent(page)).toHaveCount(0);
-    expect((await appStorage(page))['touchIDActivated']).toBe(false);
-    expect(await secureStore(page)).toEqual({});
+    await expect.poll(async () => (await appStorage(page))['touchIDActivated']).toBe(false);
+    await expect.poll(() => secureStore(page)).toEqual({});
   });
 
   test('the Face ID section’s switch moves alone', async ({ page }) => {
     await openSettings(page);
     await toggles(page).nth(3).click();
-    expect(await switchStates(page)).toEqual([false, false, false, false]);
+    await expect.poll(() => switchStates(page)).toEqual([false, false, false, false]);
     await expect(consent(page)).toHaveCount(0);
     expect(await appStorage(page)).not.toHaveProperty('touchIDActivated');
   });

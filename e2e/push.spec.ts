@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appStorage } from './app-storage';
 import { expect, fakeCalls, test } from './fixtures';
 import { storeSignedIn } from './session';
 
@@ -16,6 +17,18 @@ async function emit(page: Page, event: 'push.received' | 'push.opened', notifica
       (window as unknown as { __e2e: { emit(e: string, p: unknown): void } }).__e2e.emit(e, n),
     [event, notification] as const,
   );
+}
+
+/**
+ * A last message whose alert shows once the ones emitted before it were handled: messages are
+ * handled in order, so an alert that has not come before it will not come.
+ */
+async function emitMarker(page: Page) {
+  await emit(page, 'push.opened', {
+    notificationId: 'n-marker',
+    additionalData: { titre: 'Repère', texte: 'Dernier message.' },
+  });
+  await expect(page.locator('ion-alert').last()).toContainText('Repère');
 }
 
 /** The app has started push once the fake SDK was asked for the phone's player id. */
@@ -79,9 +92,9 @@ test.describe('push messages on a phone', () => {
     await started(page);
     await emit(page, 'push.received', { notificationId: 'n-2', additionalData: reminder });
     await emit(page, 'push.opened', { notificationId: 'n-2', additionalData: reminder });
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    await page.waitForTimeout(300);
-    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await emitMarker(page);
+    await expect(page.locator('ion-alert')).toHaveCount(2);
+    await expect(page.locator('ion-alert').first()).toContainText('Mon pilulier (07:30)');
     expect(await backend.requests({ path: '/push/cancelNotification' })).toHaveLength(1);
   });
 
@@ -89,8 +102,8 @@ test.describe('push messages on a phone', () => {
     await started(page);
     await emit(page, 'push.opened', { notificationId: 'n-3' });
     await emit(page, 'push.received', { notificationId: 'n-4', additionalData: null });
-    await page.waitForTimeout(300);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await emitMarker(page);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 
   const generic = [
@@ -168,7 +181,8 @@ test.describe('push in a plain browser', () => {
   test('is never started', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-root ion-app')).toBeAttached();
-    await page.waitForTimeout(300);
+    // Push would start right after the device record is written.
+    await expect.poll(async () => (await appStorage(page))['deviceInfo']).toBeTruthy();
     expect(await fakeCalls(page, 'push')).toEqual([]);
   });
 });

@@ -1,7 +1,22 @@
 import type { Page } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { appStorage } from './app-storage';
 import { expect, fakeCalls, test } from './fixtures';
 import { storeSignedIn } from './session';
+
+/** The modules the app's routes load on demand, as their routing files name them. */
+function lazyModules(): string[] {
+  const names = new Set<string>();
+  for (const file of readdirSync('src/app', { recursive: true }).map(String)) {
+    if (!file.endsWith('routing.module.ts')) continue;
+    const text = readFileSync(join('src/app', file), 'utf8');
+    for (const m of text.matchAll(/loadChildren:[^;]*?\.then\(\(m\)\s*=>\s*m\.(\w+Module)\)/gs)) {
+      names.add(m[1]);
+    }
+  }
+  return [...names].sort();
+}
 
 /** Signs the demo member in as the sign-in does: token and user record in the store. */
 async function signIn(page: Page) {
@@ -181,6 +196,10 @@ test.describe('application shell', () => {
       await page.goto('/bottom');
       await expect.poll(async () => (await appStorage(page))['deviceInfo']).toBeTruthy();
       await appStorage(page, { token: 'tok-123' });
+      // The resume decides right after its log line.
+      const resumed = page.waitForEvent('console', (m) =>
+        m.text().startsWith('MessagePage App resume'),
+      );
       await page.evaluate(() => {
         const hook = (
           window as unknown as { __e2e: { emit(e: string): void; advanceClock(ms: number): void } }
@@ -189,7 +208,7 @@ test.describe('application shell', () => {
         hook.advanceClock(60000);
         hook.emit('resume');
       });
-      await page.waitForTimeout(300);
+      expect((await resumed).text()).toBe('MessagePage App resume, been asleep for 60 seconds');
       await expect(page).toHaveURL(/\/bottom$/);
       expect((await appStorage(page))['token']).toBe('tok-123');
     });
@@ -212,21 +231,31 @@ test.describe('application shell', () => {
       }
       return names.sort();
     };
+    // The page notes when the login screen comes in, so that what it needed is told apart from
+    // the background loads that follow however slowly this test reads it.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('#main-content app-login')) return;
+        (window as unknown as { __loginAt: number }).__loginAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     await expect(page.locator('#main-content app-login')).toBeAttached();
+    const firstScreen = await page.evaluate(() => {
+      const loginAt = (window as unknown as { __loginAt: number }).__loginAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime <= loginAt)
+        .map((e) => e.name);
+    });
     // The login screen's module travels inside the sign-in module's chunk.
-    expect(await modulesOf([...scripts])).toEqual(['AuthModule']);
-    // Background loading waits for the login page to come in, then for an idle moment.
+    expect(await modulesOf(firstScreen)).toEqual(['AuthModule']);
+    // Background loading waits for the login page to come in, then for an idle moment; it is
+    // over once every module a route loads on demand has arrived.
     await expect
-      .poll(
-        async () => {
-          const count = scripts.length;
-          await page.waitForTimeout(1000);
-          return count > 0 && scripts.length === count;
-        },
-        { timeout: 10_000 },
-      )
-      .toBe(true);
+      .poll(async () => modulesOf([...scripts]), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(lazyModules()));
     const before = scripts.length;
     for (const [path, screen] of [
       ['/mentions', 'app-mentions-legales'],

@@ -113,7 +113,7 @@ console.log(
   `  Modules d'écran chargés avant        : ${modules.length ? modules.join(', ') : 'aucun'}`,
 );
 
-// The reimbursements scenario runs on its own e2e build, whose fakes catch the PDF download.
+// The reimbursements and card scenarios run on an e2e build, whose fakes catch the PDF download.
 await steps([
   [
     'Remboursements',
@@ -123,4 +123,11 @@ await steps([
       ...(process.argv.includes('--no-build') ? ['--no-build'] : []),
     ],
   ],
+  // The reimbursements step has just built the e2e app.
+  ['Carte de tiers payant', 'node', ['scripts/bench-carte.mjs', '--no-build']],
+]);
+
+// The professional finder's scenarios run on the same e2e build, with the position fake.
+await steps([
+  ['Professionnels de santé', 'node', ['scripts/bench-professionnel.mjs', '--no-build']],
 ]);

@@ -9,6 +9,7 @@ if (!findChromium()) {
   );
   process.exit(1);
 }
+const E2E_FRONT = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const skipBuild = process.argv.includes('--no-build');
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
 await steps([
@@ -18,13 +19,12 @@ await steps([
         [
           'Build e2e',
           'npx',
-          [
-            'ng',
-            'build',
-            '--configuration',
-            'e2e',
-            ...defineArgs({ velmoraFront: `http://127.0.0.1:${E2E_BACKEND_PORT}` }),
-          ],
+          ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: E2E_FRONT })],
+        ],
+        [
+          'Politique de sécurité du build e2e',
+          'node',
+          ['scripts/csp.mjs', 'write', 'dist/e2e/index.html', E2E_FRONT],
         ],
       ]),
   ['Playwright', 'npx', ['playwright', 'test', ...extra]],

@@ -15,7 +15,13 @@ await steps([
   ['Types', 'npm', ['run', 'typecheck']],
   ['Tests unitaires (Vitest)', 'npx', ['ng', 'test', '--watch=false']],
   ['Tests du back end de démonstration', 'npm', ['run', 'test:backend']],
+  ['Politique de sécurité de src/index.html', 'node', ['scripts/csp.mjs', 'check']],
   ['Build de production', 'npx', ['ng', 'build', ...defineArgs()]],
+  [
+    'Politique de sécurité du build de production',
+    'node',
+    ['scripts/csp.mjs', 'write', 'dist/app/index.html'],
+  ],
   ['Build sans code de test', 'node', ['scripts/check-production-build.mjs']],
   ['Tests de bout en bout (Playwright)', 'node', ['scripts/e2e.mjs']],
 ]);

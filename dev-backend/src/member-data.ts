@@ -52,6 +52,15 @@ export function infoAdherent(member: MemberFixture) {
 }
 
 /** Contracts with their covered people, as the card screen reads them. */
+/** A rate column's head as a card prints it: four capitals fit its 20-point column. */
+function cardHead(column: string): string {
+  return column
+    .normalize('NFD')
+    .replace(/[^A-Za-z]/g, '')
+    .slice(0, 4)
+    .toUpperCase();
+}
+
 export function cardContracts(member: MemberFixture, today: Date) {
   return member.contracts.map((c) => {
     const guarantee = GUARANTEES[c.product];
@@ -67,9 +76,10 @@ export function cardContracts(member: MemberFixture, today: Date) {
         const p = member.beneficiaries[index];
         const columns: Record<string, string> = {};
         for (let i = 0; i < 9; i++) {
-          columns[`LIB${i + 1}`] = guarantee?.columns[i] ?? '';
+          columns[`LIB${i + 1}`] = cardHead(guarantee?.columns[i] ?? '');
           columns[`TAUX${i + 1}`] = guarantee?.rates[i] ?? '';
-          columns[`RENV${i + 1}`] = guarantee?.footnotes[i] ?? '';
+          // The card prints the mark in its own parentheses.
+          columns[`RENV${i + 1}`] = (guarantee?.footnotes[i] ?? '').replace(/[()]/g, '');
           columns[`LIB_RENV${i + 1}`] = guarantee?.footnoteTexts[i] ?? '';
         }
         return {

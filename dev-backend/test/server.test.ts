@@ -655,7 +655,13 @@ describe('every endpoint', () => {
         for (const p of health.details) {
           assert.match(p.ADH_DATAMATRIX, /^AMC(#[^#]*){5,}/);
           has('ADH_INSEE', 'ADH_STATUT', 'CTR_PRODUIT', 'LIB1', 'TAUX9', 'RENV1', 'LIB_RENV9')(p);
+          // The card's 20-point rate columns take short heads; it adds the marks' parentheses.
+          for (let k = 1; k <= 9; k++) {
+            assert.match(p[`LIB${k}`], /^[A-Z]{1,4}$/);
+            assert.match(p[`RENV${k}`], /^[^()]*$/);
+          }
         }
+        assert.ok(health.details.some((p: Record<string, string>) => p.RENV2 === '1'));
       },
     ],
     [
@@ -1019,7 +1025,33 @@ describe('every endpoint', () => {
         assert.match(b, /id="textDocument"/);
         assert.match(b, /<a href="#Q1">/);
         assert.match(b, /class="DateNotif"/);
+        assert.doesNotMatch(b, /__hostile/);
       },
+    ],
+    [
+      'POST',
+      '/openDatas/callIt',
+      relay(
+        'https://base-donnees-publique.medicaments.gouv.fr/affichageDoc.php?specid=69999999&typedoc=N',
+        1,
+      ),
+      (b) => {
+        const text = String(b).slice(String(b).indexOf('id="textDocument"'));
+        for (const part of [
+          /<script>/,
+          /onerror=/,
+          /href="javascript:/,
+          /xlink:href="javascript:/,
+        ]) {
+          assert.match(text, part);
+        }
+      },
+    ],
+    [
+      'POST',
+      '/openDatas/callIt',
+      relay(`${medicines}/69999999`),
+      (b) => assert.ok(!('hostile' in b) && !('notice' in b) && b.nom.includes('HOSTILE')),
     ],
   ];
 
@@ -1099,5 +1131,21 @@ describe('every endpoint', () => {
     assert.equal(pdf.headers['content-type'], 'application/pdf');
     assert.equal(pdf.rawPayload.subarray(0, 5).toString(), '%PDF-');
     assert.match(pdf.rawPayload.subarray(-6).toString(), /%%EOF/);
+  });
+});
+
+describe('professional detail', () => {
+  it('gives the practised fee as a French decimal without the currency sign, which the sheet adds', async () => {
+    const token = await signIn();
+    const res = await post(
+      '/professionnels/getPSDetail',
+      { ...M, recherche: { PST_ID: 10001 } },
+      token,
+    );
+    assert.equal(res.statusCode, 200, res.body);
+    const fees = (res.json().actes as { PSA_REMBOURSEMENT_SS: string }[]).map(
+      (a) => a.PSA_REMBOURSEMENT_SS,
+    );
+    assert.deepEqual(fees, ['30,00', '40,00']);
   });
 });

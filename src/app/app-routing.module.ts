@@ -59,6 +59,10 @@ const routes: Routes = [
       import('./mentions-legales/mentions-legales.module').then((m) => m.MentionsLegalesPageModule),
   },
   { path: 'cgu', loadChildren: () => import('./cgu/cgu.module').then((m) => m.CguPageModule) },
+  {
+    path: 'quendal',
+    loadChildren: () => import('./quendal/quendal.module').then((m) => m.QuendalPageModule),
+  },
   { path: '', redirectTo: 'auth/login', pathMatch: 'full' },
 ];
 

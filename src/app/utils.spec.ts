@@ -1,6 +1,6 @@
 import type { LoadingOptions } from '@ionic/core/components';
 import { SoftKeyboard } from '../platform/soft-keyboard';
-import { Utils } from './utils';
+import { Utils, releaseRootWhenNoOverlay } from './utils';
 
 /** A stand-in for the framework's loading overlays: a stack of shown overlays, presenting on demand. */
 class FakeOverlays {
@@ -306,5 +306,49 @@ describe('Utils data helpers', () => {
         seen.add(ch);
       }
     }
+  });
+});
+
+describe('releaseRootWhenNoOverlay', () => {
+  const doc = document.implementation.createHTMLDocument('');
+  releaseRootWhenNoOverlay(doc);
+
+  /** An app whose views are locked, with the given overlays beside them. */
+  function lockedWith(overlays: { tag: string; hidden?: boolean; props?: object }[]) {
+    doc.body.innerHTML =
+      '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
+    doc.body.classList.add('backdrop-no-scroll');
+    const app = doc.querySelector('ion-app')!;
+    for (const o of overlays) {
+      const el = doc.createElement(o.tag);
+      Object.assign(el, { overlayIndex: 1, ...o.props });
+      if (o.hidden) el.classList.add('overlay-hidden');
+      app.appendChild(el);
+    }
+  }
+  async function dismissed() {
+    doc.dispatchEvent(new Event('ionAlertDidDismiss'));
+    await Promise.resolve();
+    return {
+      hidden: doc.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden'),
+      noScroll: doc.body.classList.contains('backdrop-no-scroll'),
+    };
+  }
+
+  const cases: [string, { tag: string; hidden?: boolean; props?: object }[], boolean][] = [
+    ['no overlay left unlocks', [], false],
+    ['a dismissed (hidden) overlay left unlocks', [{ tag: 'ion-alert', hidden: true }], false],
+    ['a toast left unlocks: toasts never lock', [{ tag: 'ion-toast' }], false],
+    [
+      'a popover without backdrop left unlocks',
+      [{ tag: 'ion-popover', props: { showBackdrop: false } }],
+      false,
+    ],
+    ['a loading overlay still leaving keeps the lock', [{ tag: 'ion-loading' }], true],
+    ['a modal still shown keeps the lock', [{ tag: 'ion-modal' }], true],
+  ];
+  it.each(cases)('%s', async (_, overlays, locked) => {
+    lockedWith(overlays);
+    expect(await dismissed()).toEqual({ hidden: locked, noScroll: locked });
   });
 });

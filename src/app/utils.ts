@@ -1,8 +1,13 @@
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  DOCUMENT,
+  EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { AlertButton } from '@ionic/core/components';
+import type { AlertButton, OverlayEventDetail } from '@ionic/core/components';
 import { SoftKeyboard } from '../platform/soft-keyboard';
 
 /** One entry of the fold table: a base text and the characters that fold to it. */
@@ -134,6 +139,60 @@ const DEFAULT_LOADING_MESSAGE = 'Chargement en cours';
 const DEFAULT_LOADING_CEILING_MS = 4000;
 const TOAST_DURATION_MS = 3000;
 
+/** Anything Ionic presents and later dismisses: alerts, loadings, popovers, modals. */
+export interface DismissableOverlay {
+  present(): Promise<void>;
+  onDidDismiss<T = unknown>(): Promise<OverlayEventDetail<T>>;
+}
+
+/** The overlays that take the app's views out of the accessibility tree while shown. */
+const ROOT_LOCKING_OVERLAYS =
+  'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker';
+const OVERLAY_DID_DISMISS = [
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionPickerDidDismiss',
+];
+
+/** Whether a shown overlay still locks the root, by the same rule the framework applies. */
+function locksRoot(el: Element): boolean {
+  const o = el as Element & {
+    overlayIndex?: number;
+    focusTrap?: boolean;
+    showBackdrop?: boolean;
+    backdropBreakpoint?: number;
+  };
+  return (
+    (o.overlayIndex ?? 0) > 0 &&
+    !o.classList.contains('overlay-hidden') &&
+    o.focusTrap !== false &&
+    o.showBackdrop !== false &&
+    !((o.backdropBreakpoint ?? 0) > 0)
+  );
+}
+
+/**
+ * Gives the views back to the accessibility tree and the body its scrolling once no overlay is
+ * left. The framework decides this when a dismissal starts, counting the overlays still shown:
+ * two that leave together (an alert closed while the loading overlay fades out) each count the
+ * other, and neither unlocks.
+ */
+export function releaseRootWhenNoOverlay(doc: Document): void {
+  const check = () => {
+    if (Array.from(doc.querySelectorAll(ROOT_LOCKING_OVERLAYS)).some(locksRoot)) return;
+    const root = doc.querySelector('ion-app') ?? doc.body;
+    root
+      .querySelector('ion-router-outlet, #ion-view-container-root')
+      ?.removeAttribute('aria-hidden');
+    doc.body.classList.remove('backdrop-no-scroll');
+  };
+  // The dismissed overlay hides and leaves the page right after its event, in the same task.
+  for (const name of OVERLAY_DID_DISMISS) doc.addEventListener(name, () => queueMicrotask(check));
+}
+
 /** A loading overlay asked for and not shown yet; a dismissal in between must still close it. */
 interface PendingLoading {
   dismissed: boolean;
@@ -215,6 +274,18 @@ export class Utils {
       .create({ header, message, buttons })
       .then((alert) => alert.present())
       .catch((err: unknown) => console.log(err));
+  }
+
+  /**
+   * Presents the overlay and resolves with its dismissal. The dismissal is listened for before
+   * anything is awaited: one that comes during the enter animation would otherwise be missed.
+   */
+  static async presentUntilDismissed<T = unknown>(
+    overlay: DismissableOverlay,
+  ): Promise<OverlayEventDetail<T>> {
+    const dismissed = overlay.onDidDismiss<T>();
+    await overlay.present();
+    return dismissed;
   }
 
   static hideKeyboard(): void {
@@ -321,5 +392,6 @@ function plainDecimal(abs: number): string {
 export function provideUtils(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     Utils.keyboard = inject(SoftKeyboard);
+    releaseRootWhenNoOverlay(inject(DOCUMENT));
   });
 }

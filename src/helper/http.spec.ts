@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { ApiError, extractData, handleError, toApiError } from './http';
+import { ApiError, encodeQueryValue, extractData, handleError, toApiError } from './http';
 
 describe('extractData', () => {
   const cases: { name: string; body: unknown; value: unknown }[] = [
@@ -63,5 +63,23 @@ describe('handleError', () => {
       await expect(firstValueFrom(handleError(c.failure))).rejects.toEqual(c.error);
       expect(console.error).toHaveBeenCalledWith(c.error);
     });
+  }
+});
+
+describe('encodeQueryValue', () => {
+  const cases: [string, string][] = [
+    ['acide folique', 'acide%20folique'],
+    ["l'huile", 'l%27huile'],
+    ['a&b=c', 'a%26b%3Dc'],
+    ['#1+2', '%231%2B2'],
+    ['(x)!*', '%28x%29%21%2A'],
+    ['paracétamol', 'parac%C3%A9tamol'],
+    ['œil', '%C5%93il'],
+    ['a-b_c.d~e', 'a-b_c.d~e'],
+    ['3400912345678', '3400912345678'],
+    ['', ''],
+  ];
+  for (const [text, encoded] of cases) {
+    it(JSON.stringify(text), () => expect(encodeQueryValue(text)).toBe(encoded));
   }
 });

@@ -39,3 +39,14 @@ export function handleError(failure: unknown): Observable<never> {
   console.error(error);
   return throwError(() => error);
 }
+
+/**
+ * A text as a URL query value, UTF-8 percent-encoded: only letters, digits and "-_.~" stay.
+ * Stricter than `encodeURIComponent`, which keeps "!'()*" as they are.
+ */
+export function encodeQueryValue(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
+import { BarcodeScanner, BarcodeScannerError } from './barcode-scanner';
 import { DeviceInfo } from './device-info';
 import { platformProviders } from './platform.providers';
 import { SecureStore } from './secure-store';
@@ -23,5 +24,11 @@ describe('platform providers in a plain browser', () => {
     expect(JSON.stringify(localStorage)).not.toContain('s3cret');
     await store.remove('touchIDUID');
     expect(await store.get('touchIDUID')).toBeNull();
+  });
+
+  it('has no scanner, and says so in French', async () => {
+    const scan = TestBed.inject(BarcodeScanner).scan({ prompt: 'x', torchButton: true });
+    await expect(scan).rejects.toBeInstanceOf(BarcodeScannerError);
+    await expect(scan).rejects.toThrow(/téléphone/);
   });
 });

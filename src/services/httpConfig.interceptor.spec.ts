@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -6,7 +6,7 @@ import { catchError, firstValueFrom, map } from 'rxjs';
 import { AppService } from '../app/app.service';
 import { environment } from '../environments/environment';
 import { ApiError, extractData, handleError } from '../helper/http';
-import { LOGIN_RESET_URL, provideHttpLayer } from './httpConfig.interceptor';
+import { BEFORE_SESSION, LOGIN_RESET_URL, provideHttpLayer } from './httpConfig.interceptor';
 
 const FRONT = environment.velmoraFront;
 const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve));
@@ -253,6 +253,27 @@ describe('HttpConfigInterceptor', () => {
         else expect(navigateByUrl).not.toHaveBeenCalled();
       });
     }
+
+    it('a 401 on a call made before the session fails it without resetting', async () => {
+      for (const stored of [null, 'tok-left-over']) {
+        token = stored;
+        const result = firstValueFrom(
+          http
+            .post(
+              `${FRONT}/user/connexion`,
+              {},
+              { context: new HttpContext().set(BEFORE_SESSION, true) },
+            )
+            .pipe(catchError(handleError)),
+        );
+        await flushMicrotasks();
+        backend
+          .expectOne(`${FRONT}/user/connexion`)
+          .flush({ error: 'password.invalid' }, { status: 401, statusText: 'x' });
+        await expect(result).rejects.toEqual({ code: 401, message: 'password.invalid' });
+      }
+      expect(navigateByUrl).not.toHaveBeenCalled();
+    });
 
     it('turns code 100 into a 500 failure carrying the reply’s address', async () => {
       const result = firstValueFrom(http.post(`${FRONT}/user/connexion`, {}));

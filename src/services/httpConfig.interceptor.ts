@@ -1,5 +1,6 @@
 import {
   HTTP_INTERCEPTORS,
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -19,11 +20,21 @@ import { StorageKey } from '../helper/storage';
 /** Where a 401 sends the app: the login screen drops the token and restarts. */
 export const LOGIN_RESET_URL = '/auth/login?resetAndReload=1';
 
+/**
+ * Marks the calls made before a session exists (sign-in, identity check, password definition):
+ * their 401 has nothing to reset, and resetting would reload away everything the member typed.
+ */
+export const BEFORE_SESSION = new HttpContextToken<boolean>(() => false);
+
 /** The back end's way of reporting a failure inside a 200 reply. */
 const FAILURE_CODE = 100;
 
 function isBackEnd(url: string, front: string): boolean {
   return url === front || url.startsWith(`${front}/`) || url.startsWith(`${front}?`);
+}
+
+function hasSession(token: unknown): boolean {
+  return typeof token === 'string' && token !== '';
 }
 
 function carriesFailureCode(
@@ -55,7 +66,9 @@ export class HttpConfigInterceptor implements HttpInterceptor {
             if (carriesFailureCode(event)) throw this.failureOf(event);
             return event;
           }),
-          catchError((failure: unknown) => this.onFailure(failure)),
+          catchError((failure: unknown) =>
+            this.onFailure(failure, request.context.get(BEFORE_SESSION)),
+          ),
         ),
       ),
     );
@@ -64,7 +77,7 @@ export class HttpConfigInterceptor implements HttpInterceptor {
   private prepare(request: HttpRequest<unknown>, token: unknown): HttpRequest<unknown> {
     let headers = request.headers;
     // The token goes to our back end only, never to the app's own files or another host.
-    if (typeof token === 'string' && token !== '' && isBackEnd(request.url, this.front)) {
+    if (hasSession(token) && isBackEnd(request.url, this.front)) {
       headers = headers.set('Authorization', `Bearer ${token}`);
     }
     // A multipart form must keep no type, so the client writes the boundary itself.
@@ -85,11 +98,11 @@ export class HttpConfigInterceptor implements HttpInterceptor {
     });
   }
 
-  private onFailure(failure: unknown): Observable<never> {
+  private onFailure(failure: unknown, beforeSession: boolean): Observable<never> {
     console.log('Http interceptor error --->>> ');
     console.log(failure);
     console.log('<<<--- Http interceptor error --->>>');
-    if (failure instanceof HttpErrorResponse && failure.status === 401) {
+    if (!beforeSession && failure instanceof HttpErrorResponse && failure.status === 401) {
       this.router.navigateByUrl(LOGIN_RESET_URL).catch((err: unknown) => console.log(err));
     }
     return throwError(() => failure);

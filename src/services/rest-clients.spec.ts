@@ -6,9 +6,11 @@ import { environment } from '../environments/environment';
 import { AppService } from '../app/app.service';
 import { CommunService } from './commun.service';
 import { DataService } from './data.service';
+import { OpenMedicamentService } from './open-medicament.service';
 import { PilulierService } from './pilulier.service';
 import {
   MEDICINE_FIELDS,
+  PUBLIC_DATABASE,
   NEW_PILULIER,
   PROFESSIONAL,
   PS_CRITERIA,
@@ -25,6 +27,7 @@ interface Clients {
   data: DataService;
   commun: CommunService;
   pilulier: PilulierService;
+  medic: OpenMedicamentService;
 }
 
 type Call = (c: Clients) => Observable<unknown>;
@@ -120,6 +123,11 @@ const calls: Record<string, Call> = {
   'getHoraireOuvertureAgence carries no insurer code': ({ data }) =>
     data.getHoraireOuvertureAgence('AG01'),
   'postRDV sends the request record unchanged': ({ data }) => data.postRDV(RDV_REQUEST),
+  'rechercheParNom, a folded name': ({ medic }) => medic.rechercheParNom('ibuprofene rhodan'),
+  'rechercheParNom, a box code': ({ medic }) => medic.rechercheParNom('3400930000042'),
+  getDetail: ({ medic }) => medic.getDetail('61234569'),
+  'getNotice, the only relay call with notice': ({ medic }) =>
+    medic.getNotice(`${PUBLIC_DATABASE}/affichageDoc.php?specid=61234569&typedoc=N#HautDePage`),
   getCguListe: ({ commun }) => commun.getCguListe(),
   getMentionListe: ({ commun }) => commun.getMentionListe(),
   getAProposListe: ({ commun }) => commun.getAProposListe(),
@@ -191,6 +199,7 @@ describe('REST clients: what each operation sends', () => {
       data: TestBed.inject(DataService),
       commun: TestBed.inject(CommunService),
       pilulier: TestBed.inject(PilulierService),
+      medic: TestBed.inject(OpenMedicamentService),
     };
   });
 

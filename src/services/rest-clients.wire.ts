@@ -104,6 +104,17 @@ export const REMINDER = {
 
 const json = (value: unknown) => JSON.stringify(value);
 
+/** The medicine data service as the relay reaches it, and the public database, in this build. */
+export const MEDICINES_WS = 'http://127.0.0.1:3004/api/medicaments';
+export const PUBLIC_DATABASE = 'https://base-donnees-publique.medicaments.gouv.fr';
+
+const relay = (url: string, notice?: 1) =>
+  json(
+    notice
+      ? { server: 'PREPROD', method: 'GET', url, notice, datas: {} }
+      : { server: 'PREPROD', method: 'GET', url, datas: {} },
+  );
+
 export const WIRE_REQUESTS: WireRequest[] = [
   // Account
   {
@@ -327,6 +338,31 @@ export const WIRE_REQUESTS: WireRequest[] = [
     method: 'POST',
     path: '/datas/ORVALIE/rdv',
     body: json(RDV_REQUEST),
+  },
+  // Medicines, through the fetch relay
+  {
+    name: 'rechercheParNom, a folded name',
+    method: 'POST',
+    path: '/openDatas/callIt',
+    body: relay(`${MEDICINES_WS}?nom=ibuprofene%20rhodan`),
+  },
+  {
+    name: 'rechercheParNom, a box code',
+    method: 'POST',
+    path: '/openDatas/callIt',
+    body: relay(`${MEDICINES_WS}?nom=3400930000042`),
+  },
+  {
+    name: 'getDetail',
+    method: 'POST',
+    path: '/openDatas/callIt',
+    body: relay(`${MEDICINES_WS}/61234569`),
+  },
+  {
+    name: 'getNotice, the only relay call with notice',
+    method: 'POST',
+    path: '/openDatas/callIt',
+    body: relay(`${PUBLIC_DATABASE}/affichageDoc.php?specid=61234569&typedoc=N#HautDePage`, 1),
   },
   // Content
   { name: 'getCguListe', method: 'GET', path: '/openDatas/getCGUListe/ORVALIE', body: null },

@@ -1,8 +1,9 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map } from 'rxjs';
 import { environment } from '../environments/environment';
 import { extractData, handleError } from '../helper/http';
+import { BEFORE_SESSION } from './httpConfig.interceptor';
 import { ContractRightsInfo, DefinePasswordResponse, LoginResponse } from '../app/models/user';
 import { PilulierPush } from '../app/models/push';
 
@@ -13,8 +14,18 @@ export class UserService {
   readonly wsURL = environment.velmoraFront;
   readonly httpOption = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
 
-  private post<T>(path: string, body: Record<string, unknown>): Observable<T> {
-    return this.http.post(this.wsURL + path, JSON.stringify(body), this.httpOption).pipe(
+  /** Options of the calls made before a session exists (see `BEFORE_SESSION`). */
+  private readonly beforeSession = {
+    ...this.httpOption,
+    context: new HttpContext().set(BEFORE_SESSION, true),
+  };
+
+  private post<T>(
+    path: string,
+    body: Record<string, unknown>,
+    options: { headers: HttpHeaders; context?: HttpContext } = this.httpOption,
+  ): Observable<T> {
+    return this.http.post(this.wsURL + path, JSON.stringify(body), options).pipe(
       map((reply) => extractData<T>(reply)),
       catchError(handleError),
     );
@@ -32,18 +43,22 @@ export class UserService {
     appversion: string,
     playerid?: string | null,
   ): Observable<LoginResponse> {
-    return this.post('/user/connexion', {
-      identifiant: login,
-      passe,
-      mutuelle: environment.mutuelleCode,
-      model,
-      platform,
-      uuid,
-      version,
-      manufacturer,
-      appversion,
-      playerid,
-    });
+    return this.post(
+      '/user/connexion',
+      {
+        identifiant: login,
+        passe,
+        mutuelle: environment.mutuelleCode,
+        model,
+        platform,
+        uuid,
+        version,
+        manufacturer,
+        appversion,
+        playerid,
+      },
+      this.beforeSession,
+    );
   }
 
   getContractsInfos(adhNum: string): Observable<ContractRightsInfo[]> {
@@ -62,14 +77,18 @@ export class UserService {
     nom: string,
     prenom: string,
   ): Observable<unknown> {
-    return this.post('/user/firstConnexionCheckDataOrvalie', {
-      numAdh,
-      insee,
-      dateNaissance,
-      nom,
-      prenom,
-      mutuelle: environment.mutuelleCode,
-    });
+    return this.post(
+      '/user/firstConnexionCheckDataOrvalie',
+      {
+        numAdh,
+        insee,
+        dateNaissance,
+        nom,
+        prenom,
+        mutuelle: environment.mutuelleCode,
+      },
+      this.beforeSession,
+    );
   }
 
   definePassword(
@@ -77,12 +96,16 @@ export class UserService {
     password: string,
     insee: string,
   ): Observable<DefinePasswordResponse> {
-    return this.post('/user/definePasswordOrvalie', {
-      numAdh,
-      password,
-      insee,
-      mutuelle: environment.mutuelleCode,
-    });
+    return this.post(
+      '/user/definePasswordOrvalie',
+      {
+        numAdh,
+        password,
+        insee,
+        mutuelle: environment.mutuelleCode,
+      },
+      this.beforeSession,
+    );
   }
 
   addPushId(numadh: string, playerId: string): Observable<unknown> {

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import bwipjs from 'bwip-js';
 import { AGENCIES, AGENCY_HOURS, DOCUMENTS, type MemberFixture } from '../fixtures';
 import {
   contractDocumentPdf,
@@ -72,6 +71,9 @@ function agencyOf(member: MemberFixture) {
   return AGENCIES.find((a) => a.AGE_ID === member.agency);
 }
 
+// The one encoder, from the ES build: the CommonJS build has only the all-symbologies entry.
+const drawDataMatrix = import('bwip-js/node').then((bwip) => bwip.datamatrix);
+
 export function registerDatasRoutes(app: FastifyInstance, { state }: ServerContext) {
   app.post('/datas/getInfoAdherent', async (request) => {
     mutuelleBody(request.body);
@@ -89,7 +91,7 @@ export function registerDatasRoutes(app: FastifyInstance, { state }: ServerConte
     if (typeof text !== 'string' || !text.startsWith('AMC') || text.length <= 3) {
       throw new ApiFailure(400, 'data-invalid');
     }
-    const png = await bwipjs.toBuffer({ bcid: 'datamatrix', text, scale: 4, padding: 2 });
+    const png = await (await drawDataMatrix)({ bcid: 'datamatrix', text, scale: 4, padding: 2 });
     // The image travels as a JSON string holding a data URL.
     return reply
       .type('application/json; charset=utf-8')

@@ -15,6 +15,13 @@ function chapters<T>(mutuelle: string, list: T[]): T[] {
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+/** What a tampered page could carry; each part, if it ran, would set `window.__hostile`. */
+const HOSTILE_PARTS = `<script>window.__hostile = 'script';</script>
+<p>Image <img src="https://evil.example/x.png" onerror="window.__hostile = 'onerror'"></p>
+<p onclick="window.__hostile = 'onclick'">Lien <a href="javascript:window.__hostile = 'link'">piégé</a></p>
+<iframe src="javascript:window.__hostile = 'iframe'"></iframe>
+<svg><a xlink:href="javascript:window.__hostile = 'svg'"><text>svg</text></a></svg>`;
+
 /** The leaflet page as the public medicines database lays it out. */
 function leafletPage(med: Medicine): string {
   const toc = med.notice.sections
@@ -37,6 +44,7 @@ function leafletPage(med: Medicine): string {
 <p class="AmmCorpsTexteGras">${escapeHtml(med.nom)}</p>
 ${body}
 <p>Pour plus d'informations, consultez <a href="https://base-donnees-publique.medicaments.gouv.fr/">la base de données publique des médicaments</a>.</p>
+${med.hostile ? HOSTILE_PARTS : ''}
 </div></body></html>`;
 }
 
@@ -58,8 +66,9 @@ function relay(url: URL, notice: boolean): unknown {
   if (detail) {
     const med = MEDICINES.find((m) => m.cis === decodeURIComponent(detail[1]));
     if (!med) return [];
-    const { notice: _notice, ...fields } = clone(med);
+    const { notice: _notice, hostile: _hostile, ...fields } = clone(med);
     void _notice;
+    void _hostile;
     return fields;
   }
   if (/\/api\/medicaments$/.test(url.pathname)) {

@@ -48,7 +48,7 @@ function detailOf(p: Professional) {
       PST_CONVENTION: p.PST_CONVENTION,
       PST_OPTION_CONTRAT: p.PST_OPTION_CONTRAT,
       PST_MONTANT_GENERAL: String(a.amount),
-      PSA_REMBOURSEMENT_SS: a.amount > 0 ? `${a.amount.toFixed(2).replace('.', ',')} €` : '',
+      PSA_REMBOURSEMENT_SS: a.amount > 0 ? a.amount.toFixed(2).replace('.', ',') : '',
     })),
     honoraires: p.PST_CONVENTION
       ? [

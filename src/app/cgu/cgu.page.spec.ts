@@ -72,16 +72,20 @@ describe('CguPage', () => {
       {
         cgu_libelle: '<b>Titre</b>',
         cgu_texte:
-          '<p>Texte sûr</p><script>window.pirate = 1</script><img src="x" onerror="window.pirate = 2"><a href="javascript:window.pirate = 3" onclick="window.pirate = 4">lien</a>',
+          '<p>Texte sûr</p><script>window.pirate = 1</script><img src="x" onerror="window.pirate = 2"><a href="javascript:window.pirate = 3" onclick="window.pirate = 4">lien</a>' +
+          '<a href="data:text/html,<script>window.pirate = 5</script>">données</a>' +
+          '<a href="https://www.example.fr">sûr</a>',
       },
     ]);
     const body = page.el.querySelector('.chapitre-texte')!;
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
-    const link = body.querySelector('a')!;
-    expect(link.getAttribute('onclick')).toBeNull();
-    expect(link.getAttribute('href')).toMatch(/^unsafe:/);
-    expect(body.textContent).toBe('Texte sûrlien');
+    const [script, data, safe] = Array.from(body.querySelectorAll('a'));
+    expect(script.getAttribute('onclick')).toBeNull();
+    expect(script.hasAttribute('href')).toBe(false);
+    expect(data.hasAttribute('href')).toBe(false);
+    expect(safe.getAttribute('href')).toBe('https://www.example.fr');
+    expect(body.textContent).toBe('Texte sûrliendonnéessûr');
     // Titles are plain text: markup in them shows as typed.
     expect(page.titles()).toEqual(['<b>Titre</b>']);
   });

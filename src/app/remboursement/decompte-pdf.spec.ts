@@ -5,9 +5,9 @@ import {
   baseText,
   buildDecompteDocument,
   decompteFileName,
-  loadPdfMake,
   numeroSansZeros,
 } from './decompte-pdf';
+import { loadPdfMake } from '../../helper/pdf';
 
 const ligne = (over: Record<string, unknown> = {}) => ({
   ADH_INSEE: '',

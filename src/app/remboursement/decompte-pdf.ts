@@ -1,9 +1,4 @@
-import type {
-  Content,
-  TableCell,
-  TDocumentDefinitions,
-  TVirtualFileSystem,
-} from 'pdfmake/interfaces';
+import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { environment } from '../../environments/environment';
 import { stripUnsafeChars } from '../../helper/file';
 import type { Decompte, DecompteLigne } from '../models/decompte';
@@ -154,16 +149,4 @@ export function decompteFileName(decompte: Pick<Decompte, 'DatePaiement' | 'Nume
     .join('-');
   const name = [date, stripUnsafeChars(String(decompte.Numero ?? ''))].filter(Boolean).join(' ');
   return `Décompte ${name || 'document'}.pdf`;
-}
-
-/** Loads the PDF generator with its fonts on first use only: it weighs about 1.7 MB. */
-export async function loadPdfMake() {
-  const [generator, fonts] = await Promise.all([
-    import('pdfmake/build/pdfmake'),
-    import('pdfmake/build/vfs_fonts'),
-  ]);
-  const pdfMake = (generator as unknown as { default?: typeof generator }).default ?? generator;
-  const vfs = fonts.default ?? (fonts as unknown as TVirtualFileSystem);
-  pdfMake.addVirtualFileSystem(vfs);
-  return pdfMake;
 }

@@ -118,6 +118,27 @@ describe('lireDecomptes', () => {
     expect(log).toHaveBeenCalledTimes(3);
   });
 
+  it('logs which row was skipped and why, never what it holds', () => {
+    const methods = ['log', 'error', 'warn', 'info', 'debug', 'trace', 'dir', 'table'] as const;
+    const spies = methods.map((m) => vi.spyOn(console, m).mockImplementation(() => undefined));
+    lireDecomptes([
+      row('01/03/2026', 1),
+      row('01/03/2026', 2, { DEC_DATE_PAIEMENT: null }),
+      row('01/03/2026', 3, { details: [ligne(), 'pas une ligne'] }),
+      row('01/03/2026', 4, { details: 'pas de lignes' }),
+    ]);
+    const written = spies.flatMap((spy) => spy.mock.calls.flat());
+    expect(written).toEqual([
+      'Décompte n° 2 ignoré : Décompte sans date de paiement',
+      'Décompte n° 3 ignoré : Ligne de décompte illisible',
+      'Décompte n° 4 ignoré : Décompte sans lignes',
+    ]);
+    const text = JSON.stringify(written);
+    for (const field of ['MARTIN', '1850375123456', '1234567', 'Consultation', '000123']) {
+      expect(text).not.toContain(field);
+    }
+  });
+
   const pictos: { code: unknown; picto: string }[] = [
     { code: 8, picto: 'médecine-généraliste' },
     { code: '7', picto: 'médecine-généraliste' },

@@ -2,6 +2,7 @@ import {
   Decompte,
   DecompteLigneRow,
   DecompteRow,
+  DecompteRowError,
   DecomptesMensuel,
   correspondacePicto,
 } from '../models/decompte';
@@ -33,19 +34,29 @@ function withKnownPictos(row: DecompteRow): DecompteRow {
 }
 
 /**
- * Statement records of a reply, in its order. A row that cannot be read is logged and
+ * Why a row was skipped, without any of its content: the row checks' own texts name only
+ * what is missing; any other error is told by its kind alone, as its text may quote a value.
+ */
+function skipReason(error: unknown): string {
+  if (error instanceof DecompteRowError) return error.message;
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * Statement records of a reply, in its order. A row that cannot be read is logged (its
+ * position and why, never its fields: names, social security number, medical acts) and
  * skipped, so one bad row does not hide the member's other statements.
  */
 export function lireDecomptes(reply: unknown): Decompte[] {
   if (!Array.isArray(reply)) throw new DecompteReplyError('Réponse des décomptes illisible');
   const decomptes: Decompte[] = [];
-  for (const row of reply as DecompteRow[]) {
+  (reply as DecompteRow[]).forEach((row, index) => {
     try {
       decomptes.push(new Decompte(withKnownPictos(row)));
     } catch (error) {
-      console.error('Décompte ignoré', row, error);
+      console.error(`Décompte n° ${index + 1} ignoré : ${skipReason(error)}`);
     }
-  }
+  });
   return decomptes;
 }
 

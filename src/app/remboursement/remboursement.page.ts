@@ -221,8 +221,7 @@ export class RemboursementPage {
       enterAnimation: popoverEnterAnimation('.remboursement-search-button'),
       leaveAnimation: popoverLeaveAnimation,
     });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<RechercheResult>();
+    const { data } = await Utils.presentUntilDismissed<RechercheResult>(popover);
     if (data) {
       this.filtreBeneficiaire = data.beneficiaire;
       this.filtreActe = data.acte;

@@ -2,6 +2,9 @@ import { Injectable } from '@angular/core';
 import type { PlatformKind } from '../app-platform';
 import type { BiometricSensor } from '../biometrics';
 import type { DeviceFacts } from '../device-info';
+import type { FakeScan } from './barcode-scanner.fake';
+import type { FakeMapsConfig } from './maps-api.fake';
+import type { GeoPoint } from '../geolocation';
 
 /**
  * What a test sets before the app loads (`window.__e2eConfig`, through Playwright's
@@ -26,7 +29,26 @@ export interface E2eConfig {
   orientation?: string;
   /** The player id the fake push SDK reports; none when absent. */
   push?: { playerId?: string | null };
+  /** The answers of the successive scans; then each scan waits for `emit('scan', answer)`. */
+  scanner?: FakeScan[];
+  /** The camera's successive answers: a picture as base64 JPEG, or "cancel". */
+  camera?: (string | 'cancel')[];
+  /** The native file picker's successive answers: a file, "cancel" or "error". */
+  filePicker?: (FakePickedFile | 'cancel' | 'error')[];
+  /** The fake web map API: unavailable, or announcing its info windows' content more than once. */
+  maps?: FakeMapsConfig;
+  /** The fake position fix: a position, refused ("denied", also when absent), or "pending" until a test emits `geolocation`. */
+  geolocation?: GeoPoint | 'denied' | 'pending';
   [facility: string]: unknown;
+}
+
+/** A file the fake native picker hands over, and the bytes found at its address. */
+export interface FakePickedFile {
+  address: string;
+  /** What the picker reports; the path resolver names the entry after its address. */
+  name?: string | null;
+  mimeType?: string | null;
+  base64: string;
 }
 
 /** One answer of the fake biometric check: passed, dismissed ("Cancelled") or another error. */

@@ -131,6 +131,8 @@ export class LoginPage implements OnInit, AfterViewInit {
   readonly versionNumber = signal('');
   readonly globalFadeThrough = signal(false);
   readonly contentMinHeight = signal<number | null>(null);
+  /** A submission is under way, its last step included: further taps send nothing. */
+  readonly submitting = signal(false);
   /** Bumped on every change of the form's state, so that messages follow without zone.js. */
   private readonly formState = signal(0);
 
@@ -331,14 +333,20 @@ export class LoginPage implements OnInit, AfterViewInit {
 
   /** The submission of the current mode; the biometric sign-in skips the form's rules. */
   async submitForm(values: AuthFormValues, validateForm = true): Promise<void> {
+    if (this.submitting()) return;
     if (validateForm && this.authForm.invalid) {
       this.authForm.markAllAsTouched();
       Utils.ToastPresent('Veuillez vérifier votre saisie');
       return;
     }
-    const mode = this.formMode();
-    if (mode !== FormMode.LOGIN && !(await this.identityStep(mode, values))) return;
-    await this.signIn(values.userName, values.password);
+    this.submitting.set(true);
+    try {
+      const mode = this.formMode();
+      if (mode !== FormMode.LOGIN && !(await this.identityStep(mode, values))) return;
+      await this.signIn(values.userName, values.password);
+    } finally {
+      this.submitting.set(false);
+    }
   }
 
   /** First connection, reset and definition; true when the member is to be signed in at once. */
@@ -493,7 +501,8 @@ export class LoginPage implements OnInit, AfterViewInit {
       const record: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
       return typeof record === 'object' && record !== null ? (record as DeviceRecord) : {};
     } catch (err) {
-      console.error('Description du téléphone illisible', err);
+      // The parser's message quotes the stored text; its kind is enough.
+      console.error('Description du téléphone illisible', (err as Error)?.name);
       return {};
     }
   }
@@ -508,18 +517,22 @@ export class LoginPage implements OnInit, AfterViewInit {
     else this.presentToast(answer.text);
   }
 
-  /** Shows the alert and resolves once it is up, the loading overlay closed behind it. */
-  private async showMessage(header: string, text: string): Promise<HTMLIonAlertElement> {
+  /**
+   * Shows the alert and resolves once it is up, the loading overlay closed behind it, with the
+   * alert's closing; that is listened for first, so a tap that closes it at once is not missed.
+   */
+  private async showMessage(header: string, text: string): Promise<{ closed: Promise<unknown> }> {
     const alert = await Utils.alert.create({ header, subHeader: text, buttons: ['OK'] });
+    const closed = alert.onDidDismiss();
     await alert.present();
     await Utils.LoadingDismissAsync();
-    return alert;
+    return { closed };
   }
 
   /** Resolves when the member closes the alert. */
   async presentMessage(header: string, text: string): Promise<void> {
-    const alert = await this.showMessage(header, text);
-    await alert.onDidDismiss();
+    const { closed } = await this.showMessage(header, text);
+    await closed;
   }
 
   presentToast(text: string = UNKNOWN_ERROR_TEXT): void {

@@ -151,8 +151,7 @@ export class TouchIdService {
       component: TouchIdPage,
       componentProps: { touchIdType, ...options },
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<TouchIdResult>();
+    const { data } = await Utils.presentUntilDismissed<TouchIdResult>(modal);
     // Closed by the phone's back action, with no result: a refusal.
     return { accepted: data?.result === 'ok', password: data?.password ?? '' };
   }

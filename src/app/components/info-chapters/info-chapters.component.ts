@@ -1,6 +1,7 @@
 import { Component, OnInit, computed, input, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { State } from '../../../helper/enums';
+import { safeHtmlFromBackend } from '../../../helper/safe-html';
 
 /** A chapter of an information page: `<prefix>_libelle` is plain text, `<prefix>_texte` HTML. */
 export type InfoChapitre = Record<string, string | undefined>;
@@ -30,8 +31,17 @@ export class InfoChaptersComponent implements OnInit {
     const liste = this.liste();
     return Array.isArray(liste) ? (liste as InfoChapitre[]) : [];
   });
-  protected readonly titleKey = computed(() => `${this.prefix()}_libelle`);
-  protected readonly textKey = computed(() => `${this.prefix()}_texte`);
+  /** Each chapter's title and its text with unsafe links removed, ready for the sanitizer. */
+  protected readonly affichage = computed(() => {
+    const prefix = this.prefix();
+    return this.chapitres().map((chapitre) => {
+      const texte = chapitre?.[`${prefix}_texte`];
+      return {
+        titre: chapitre?.[`${prefix}_libelle`],
+        texte: typeof texte === 'string' ? safeHtmlFromBackend(texte) : texte,
+      };
+    });
+  });
 
   ngOnInit(): void {
     this.load();

@@ -7,7 +7,8 @@ import { convertBlobToBase64, pdfObjToBlob } from '../../../helper/file';
 import { FileService } from '../../file.service';
 import type { Decompte, DecompteLigne, DecomptesMensuel } from '../../models/decompte';
 import { Utils } from '../../utils';
-import { buildDecompteDocument, decompteFileName, loadPdfMake } from '../decompte-pdf';
+import { loadPdfMake } from '../../../helper/pdf';
+import { buildDecompteDocument, decompteFileName } from '../decompte-pdf';
 
 @Component({
   selector: 'app-detail-popover-component',
