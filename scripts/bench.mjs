@@ -113,7 +113,7 @@ console.log(
   `  Modules d'écran chargés avant        : ${modules.length ? modules.join(', ') : 'aucun'}`,
 );
 
-// The reimbursements and card scenarios run on an e2e build, whose fakes catch the PDF download.
+// The reimbursements, card and results map scenarios run on an e2e build, whose fakes catch the PDF download.
 await steps([
   [
     'Remboursements',
@@ -125,6 +125,7 @@ await steps([
   ],
   // The reimbursements step has just built the e2e app.
   ['Carte de tiers payant', 'node', ['scripts/bench-carte.mjs', '--no-build']],
+  ['Carte des résultats', 'node', ['scripts/bench-professionnel-carte.mjs', '--no-build']],
 ]);
 
 // The professional finder's scenarios run on the same e2e build, with the position fake.
