@@ -103,8 +103,6 @@ async function measure(browser, app) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const scripts = [];
-  if (process.env.BENCH_VERBOSE) page.on('crash', () => console.log('crash', app.name));
-  if (process.env.BENCH_VERBOSE) page.on('pageerror', (e) => console.log('pageerror', e.message));
   page.on('requestfinished', (request) => {
     const url = new URL(request.url());
     if (url.port === String(app.port) && url.pathname.endsWith('.js')) {
