@@ -113,6 +113,9 @@ console.log(
   `  Modules d'écran chargés avant        : ${modules.length ? modules.join(', ') : 'aucun'}`,
 );
 
+// Start-up against the blank starter, on the production build just measured.
+await steps([['Démarrage comparé au starter', 'node', ['scripts/bench-start.mjs', '--no-build']]]);
+
 // The reimbursements, card and results map scenarios run on an e2e build, whose fakes catch the PDF download.
 await steps([
   [
