@@ -265,10 +265,7 @@ test.describe('results map whose windows announce their content twice', () => {
 });
 
 const ROUTES: [PlatformKind, string][] = [
-  [
-    'ios',
-    "maps://?ll=3%20rue%20de%20l'%C3%89glise%20%26%20fils%20%232%2069002%20Lyon&q=Cabinet%20M%C3%A9dical",
-  ],
+  ['ios', "maps://?q=3%20rue%20de%20l'%C3%89glise%20%26%20fils%20%232%2069002%20Lyon"],
   [
     'android',
     "geo:0,0?q=3%20rue%20de%20l'%C3%89glise%20%26%20fils%20%232%2069002%20Lyon(Cabinet%20M%C3%A9dical)",

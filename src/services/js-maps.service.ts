@@ -109,9 +109,10 @@ export class JsMapsService {
   }
 
   gotoMyRendre(adresse: string): void {
+    // The maps app reads `ll` as coordinates only: the address goes in `q`, where it is searched.
     const link =
       this.platform.kind === 'ios'
-        ? `maps://?ll=${encodeURIComponent(adresse)}&q=${encodeURIComponent(PLACE_LABEL)}`
+        ? `maps://?q=${encodeURIComponent(adresse)}`
         : `geo:0,0?q=${encodeURIComponent(`${adresse}(${PLACE_LABEL})`)}`;
     void this.phoneLinks.open(link);
   }
