@@ -1,25 +1,7 @@
 import { Injectable, NgModule } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
-
-/**
- * The login's content starts fading in 400 ms after the page is shown and takes 1500 ms: the
- * background loads wait for it, so that they never take frames from the first screen.
- */
-const FIRST_SCREEN_SETTLED_MS = 2000;
-
-/** Resolves once the first screen has come in and the browser has a quiet moment. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(() => resolve(), { timeout: 2000 });
-      } else {
-        resolve();
-      }
-    }, FIRST_SCREEN_SETTLED_MS),
-  );
-}
+import { afterFirstScreen } from '../helper/idle';
 
 /**
  * Loads every screen module in the background. The router asks only once a navigation has
@@ -32,7 +14,7 @@ export class IdlePreloading implements PreloadingStrategy {
   private firstScreenIn?: Promise<void>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.firstScreenIn ??= whenIdle();
+    this.firstScreenIn ??= afterFirstScreen();
     return from(this.firstScreenIn).pipe(
       switchMap(() => load()),
       catchError(() => of(null)),

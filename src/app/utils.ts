@@ -8,6 +8,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, OverlayEventDetail } from '@ionic/core/components';
+import { afterFirstScreen } from '../helper/idle';
 import { SoftKeyboard } from '../platform/soft-keyboard';
 
 /** One entry of the fold table: a base text and the characters that fold to it. */
@@ -281,6 +282,13 @@ export class Utils {
     }
   }
 
+  /** Loads the overlays' code ahead of the first message, once the first screen has settled. */
+  static warmOverlays(): void {
+    for (const controller of [Utils.loading, Utils.toaster, Utils.alert]) {
+      controller.getTop().catch(() => undefined);
+    }
+  }
+
   /** Closes the top-most loading overlay; does nothing when none is open. */
   static LoadingDismiss(): void {
     void Utils.LoadingDismissAsync();
@@ -428,5 +436,6 @@ export function provideUtils(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     Utils.keyboard = inject(SoftKeyboard);
     releaseRootWhenNoOverlay(inject(DOCUMENT));
+    void afterFirstScreen().then(() => Utils.warmOverlays());
   });
 }

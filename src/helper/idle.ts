@@ -1,0 +1,18 @@
+/**
+ * The login's content starts fading in 400 ms after the page is shown and takes 1500 ms: work
+ * that the first screen does not need waits for it, so that it never takes frames from it.
+ */
+export const FIRST_SCREEN_SETTLED_MS = 2000;
+
+/** Resolves once the first screen has come in and the browser has a quiet moment. */
+export function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve(), { timeout: 2000 });
+      } else {
+        resolve();
+      }
+    }, FIRST_SCREEN_SETTLED_MS),
+  );
+}
