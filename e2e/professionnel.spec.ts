@@ -461,6 +461,8 @@ test.describe('pickers', () => {
     await form(page).getByText('Où ?').click();
     const picker = page.locator('ion-modal app-lieu-search');
     const input = picker.locator('ion-searchbar input');
+    // Keys typed before the picker has come in would reach nothing.
+    await expect(input).toBeVisible();
     await input.pressSequentially('Évi', { delay: 20 });
     await expect(picker.getByText('Veuillez vérifier votre saisie')).toBeVisible();
     let terms = (await backend.requests({ path: '/professionnels/rechercheCommune' })).map(
