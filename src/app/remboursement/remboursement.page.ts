@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
@@ -43,8 +44,8 @@ const MAX_ENTRANCE_DELAY = 20;
  * A long history is drawn in slices of about this many lines, one slice a frame, so that no
  * task holds the screen long; the first slice is what fills the first screen.
  */
-const FIRST_SLICE_LINES = 16;
-const NEXT_SLICE_LINES = 30;
+const FIRST_SLICE_LINES = 10;
+const NEXT_SLICE_LINES = 24;
 /**
  * Lines drawn before the member scrolls (each line is about nine elements with its share of
  * headers, so some 3,000 elements); the rest follows as the end of the list comes near.
@@ -61,6 +62,8 @@ export type Filtre = string | null | undefined;
   templateUrl: './remboursement.page.html',
   styleUrls: ['./remboursement.page.scss'],
   standalone: false,
+  // Everything the template shows is a signal: a slice of a long list refreshes this screen only.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RemboursementPage implements OnDestroy {
   private readonly data = inject(DataService);
