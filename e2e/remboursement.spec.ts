@@ -192,6 +192,55 @@ test.describe('reimbursements', () => {
     expect(await decompteBodies(backend)).toHaveLength(1);
   });
 
+  test('draws a long history ahead of the member, then more as they scroll to its end', async ({
+    page,
+    backend,
+  }) => {
+    // A long list is drawn slice by slice: it takes a while on a busy machine.
+    test.slow();
+    // 200 statements of 3 lines: twice what is drawn before any scrolling.
+    const history = Array.from({ length: 200 }, (_, i) =>
+      decompte({
+        DEC_NUM: String(100000 + i),
+        DEC_DATE_PAIEMENT: `05/${String(12 - (Math.floor(i / 25) % 12)).padStart(2, '0')}/2025`,
+        details: [0, 1, 2].map((j) => ligne({ DEC_BENEFICIAIRE: `Personne ${i}-${j}` })),
+      }),
+    );
+    await backend.override({ path: '/datas/getDecompte', body: history });
+    await openRemboursements(page);
+    const last = page.getByText('Bénéficiaire: Personne 199-2');
+    await expect(lines(page).first()).toContainText('Personne 0-0');
+    await expect.poll(() => lines(page).count()).toBeGreaterThan(200);
+    const ahead = await lines(page).count();
+    expect(ahead).toBeLessThan(600);
+    expect(await page.locator('.list-remboursement *').count()).toBeLessThan(3500);
+    await expect(last).toHaveCount(0);
+    const scroller = page.locator('app-remboursement ion-content');
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate(async (content) => {
+            const element = await (
+              content as unknown as { getScrollElement(): Promise<HTMLElement> }
+            ).getScrollElement();
+            element.scrollTop = element.scrollHeight;
+          });
+          return last.count();
+        },
+        { intervals: [200], timeout: 60_000 },
+      )
+      .toBe(1);
+    await expect(lines(page)).toHaveCount(600);
+    // Another view starts drawing afresh, from its first statements.
+    await page.getByRole('button', { name: 'Aux professionnels' }).click();
+    await expect(page.getByText('Aucun remboursement')).toBeVisible();
+    await page.getByRole('button', { name: 'Sur mon compte' }).click();
+    await expect(lines(page).first()).toContainText('Personne 0-0');
+    await expect.poll(() => lines(page).count()).toBeGreaterThan(200);
+    await expect(last).toHaveCount(0);
+    expect(await decompteBodies(backend)).toHaveLength(1);
+  });
+
   test('shows the placeholders for a slow reply only', async ({ page, backend }) => {
     await backend.fault({ path: '/datas/getDecompte', kind: 'delay', delayMs: 1500, times: 1 });
     await openRemboursements(page);

@@ -1,6 +1,8 @@
-// Reimbursements benchmark, CPU throttled four times: time from the statements reply to the
-// rendered list for a member with 1,000 statements of 3 lines, and the build of the PDF of a
-// 40-line statement (first PDF, which loads the generator, then a second one).
+// Reimbursements benchmark, CPU throttled four times, for a member with 1,000 statements of
+// 3 lines: time from the statements reply to the first painted line, the main thread's long
+// tasks (over 50 ms) while the list is drawn, the elements drawn before any scrolling and the
+// lines added by scrolling to the end; and the build of the PDF of a 40-line statement (first
+// PDF, which loads the generator, then a later one).
 // Run: node scripts/bench-remboursement.mjs [--no-build]
 import { chromium } from '@playwright/test';
 import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
@@ -11,7 +13,7 @@ import { serveStatic } from './serve-static.mjs';
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4390);
 const THROTTLE = 4;
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS_REMBOURSEMENT ?? 5);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -26,6 +28,11 @@ if (!process.argv.includes('--no-build')) {
       'Build e2e',
       'npx',
       ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: BACKEND })],
+    ],
+    [
+      'Politique de sécurité du build e2e',
+      'node',
+      ['scripts/csp.mjs', 'write', 'dist/e2e/index.html', BACKEND],
     ],
   ]);
 }
@@ -92,15 +99,31 @@ async function open(rows) {
       body: JSON.stringify(body),
     });
   });
+  // Long tasks from the very start, so that none before the observer is missed.
+  await context.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
   const cdp = await context.newCDPSession(page);
   await page.goto(`http://127.0.0.1:${APP_PORT}/`);
   await page.evaluate(async () => {
-    const db = await new Promise((resolve, reject) => {
-      const req = indexedDB.open('_ionicstorage');
-      req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
+    const openDb = () =>
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open('_ionicstorage');
+        req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    // The app's storage may have opened the base and not yet added its store: wait for it.
+    let db = await openDb();
+    for (let i = 0; i < 100 && !db.objectStoreNames.contains('_ionickv'); i++) {
+      db.close();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      db = await openDb();
+    }
     const tx = db.transaction('_ionickv', 'readwrite');
     tx.objectStore('_ionickv').put('bench-token', 'token');
     tx.objectStore('_ionickv').put(
@@ -123,37 +146,64 @@ async function open(rows) {
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
-const firstScreen = [];
-const fullList = [];
+const figures = [];
 const big = Array.from({ length: 1000 }, (_, i) => statement(i, 3));
-/** Milliseconds from the end of the statements reply to the next painted frame. */
-const sinceReply = () =>
-  new Promise((resolve) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const reply = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('/datas/getDecompte'))
-          .at(-1);
-        resolve(performance.now() - reply.responseEnd);
-      }),
-    ),
-  );
+const LINE = '.list-remboursement-month-list-item';
 for (let run = 0; run < RUNS; run++) {
   const { context, page } = await open(big);
   await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/remboursement`);
-  await page.waitForFunction(
-    () => document.querySelector('.list-remboursement-month-list-item'),
-    null,
-    { polling: 'raf', timeout: 120_000 },
-  );
-  firstScreen.push(await page.evaluate(sinceReply));
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('.list-remboursement-month-list-item').length === n,
-    3000,
-    { timeout: 120_000 },
-  );
-  fullList.push(await page.evaluate(sinceReply));
+  await page.waitForFunction((line) => document.querySelector(line), LINE, {
+    polling: 'raf',
+    timeout: 120_000,
+  });
+  const figure = await page.evaluate(async (line) => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('/datas/getDecompte'))
+      .at(-1).responseEnd;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    const firstLine = performance.now() - reply;
+    // The list is drawn once its element count has held for two seconds.
+    const settle = () =>
+      new Promise((resolve) => {
+        let count = -1;
+        let since = 0;
+        const check = () => {
+          const now = document.querySelectorAll('.list-remboursement *').length;
+          if (now !== count) [count, since] = [now, performance.now()];
+          if (performance.now() - since >= 2000) resolve(since);
+          else setTimeout(check, 50);
+        };
+        check();
+      });
+    const drawn = (await settle()) - reply;
+    const tasks = window.__longTasks.filter((t) => t.start + t.duration > reply);
+    const elements = document.querySelectorAll('.list-remboursement *').length;
+    const lines = document.querySelectorAll(line).length;
+    // Scrolls to the end of the drawn list a few times, as a member flicking down would.
+    const scroller = await document
+      .querySelector('app-remboursement ion-content')
+      .getScrollElement();
+    const scrolledFrom = performance.now();
+    for (let i = 0; i < 3; i++) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await settle();
+    }
+    const scrollTasks = window.__longTasks.filter((t) => t.start + t.duration > scrolledFrom);
+    return {
+      firstLine,
+      drawn,
+      longest: Math.max(0, ...tasks.map((t) => t.duration)),
+      long: tasks.length,
+      elements,
+      lines,
+      linesAfterScroll: document.querySelectorAll(line).length,
+      longestScrolling: Math.max(0, ...scrollTasks.map((t) => t.duration)),
+    };
+  }, LINE);
+  figures.push(figure);
   await context.close();
 }
 
@@ -189,14 +239,26 @@ await browser.close();
 server.close();
 
 const fmt = (ms) => `${Math.round(ms)} ms`;
-console.log(`\nRemboursements (CPU ×${THROTTLE}, médiane de ${RUNS})`);
+const of = (key) => figures.map((f) => f[key]);
+const row = (label, key, unit = fmt) =>
+  console.log(`  ${label} : ${unit(median(of(key)))}  [${of(key).map(unit).join(', ')}]`);
+const count = (n) => String(n);
+const [load] = (await import('node:os')).loadavg();
 console.log(
-  `  Réponse → premier écran, 1 000 décomptes de 3 lignes : ${fmt(median(firstScreen))}  [${firstScreen.map(fmt).join(', ')}]`,
+  `\nRemboursements (CPU ×${THROTTLE}, médiane de ${RUNS}, charge de la machine ${load.toFixed(1)})`,
+);
+console.log('  1 000 décomptes de 3 lignes :');
+row('  réponse → première ligne affichée', 'firstLine');
+row('  tâche la plus longue pendant le dessin de la liste', 'longest');
+row('  tâches longues (> 50 ms) pendant le dessin', 'long', count);
+row('  éléments dans la liste avant défilement', 'elements', count);
+row('  lignes dessinées avant défilement', 'lines', count);
+row('  réponse → liste dessinée (avant défilement)', 'drawn');
+row('  lignes dessinées après trois défilements jusqu’en bas', 'linesAfterScroll', count);
+row('  tâche la plus longue pendant ces défilements', 'longestScrolling');
+console.log(
+  `  PDF d'un décompte de 40 lignes, premier (chargement du générateur) : ${fmt(median(pdfTimes.first))}  [${pdfTimes.first.map(fmt).join(', ')}]`,
 );
 console.log(
-  `  Réponse → liste entière (3 000 lignes) : ${fmt(median(fullList))}  [${fullList.map(fmt).join(', ')}]`,
+  `  PDF d'un décompte de 40 lignes, suivant : ${fmt(median(pdfTimes.second))}  [${pdfTimes.second.map(fmt).join(', ')}]`,
 );
-console.log(
-  `  PDF d'un décompte de 40 lignes, premier (chargement du générateur) : ${fmt(median(pdfTimes.first))}`,
-);
-console.log(`  PDF d'un décompte de 40 lignes, suivant : ${fmt(median(pdfTimes.second))}`);

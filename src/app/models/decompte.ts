@@ -77,9 +77,22 @@ export function libelleMoisOf(datePaiement: string): string {
 /** "jeudi 05 mars 2021" for "05/03/2021"; the empty text when the date cannot be read. */
 export function dateTexteOf(date: unknown): string {
   if (typeof date !== 'string') return '';
-  const parsed = parse(date, 'dd/MM/yyyy', new Date(0), { locale: fr });
-  return isValid(parsed) ? format(parsed, 'EEEE dd MMMM yyyy', { locale: fr }) : '';
+  let texte = datesTextes.get(date);
+  if (texte === undefined) {
+    const parsed = parse(date, 'dd/MM/yyyy', new Date(0), { locale: fr });
+    texte = isValid(parsed) ? format(parsed, 'EEEE dd MMMM yyyy', { locale: fr }) : '';
+    if (datesTextes.size >= MAX_DATES_TEXTES) datesTextes.clear();
+    datesTextes.set(date, texte);
+  }
+  return texte;
 }
+
+/**
+ * Date texts already written: reading and writing a date costs more than the rest of a line,
+ * and a long history repeats its care dates.
+ */
+const datesTextes = new Map<string, string>();
+const MAX_DATES_TEXTES = 5000;
 
 export class DecompteLigne {
   readonly Insee: string;

@@ -193,8 +193,28 @@ describe('statement PDF helpers', () => {
 });
 
 describe('statement PDF generation', () => {
+  // The app serves the generator's font files from its assets; here they come from its package.
+  const fetched: string[] = [];
+  beforeAll(async () => {
+    const set = await import('pdfmake/build/vfs_fonts');
+    const vfs = ((set as { default?: unknown }).default ?? set) as Record<string, string>;
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      const name = url.split('/').pop() ?? '';
+      const bytes = Uint8Array.from(atob(vfs[name]), (c) => c.charCodeAt(0));
+      return new Response(bytes);
+    });
+  });
+  afterAll(() => vi.unstubAllGlobals());
+
   it('gives the bytes of a PDF document for a statement over several pages', async () => {
     const pdfMake = await loadPdfMake();
+    expect(fetched).toEqual([
+      'assets/fonts/pdf/Roboto-Regular.ttf',
+      'assets/fonts/pdf/Roboto-Medium.ttf',
+    ]);
+    expect(await loadPdfMake()).toBe(pdfMake);
+    expect(fetched).toHaveLength(2);
     const many = decompte({ details: Array.from({ length: 40 }, () => ligne()) });
     const pixel =
       'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC';

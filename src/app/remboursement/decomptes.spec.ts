@@ -5,6 +5,7 @@ import {
   firstStatements,
   groupDecomptesByMonths,
   lireDecomptes,
+  statementsForLines,
 } from './decomptes';
 
 const ligne = (over: Record<string, unknown> = {}) => ({
@@ -228,6 +229,39 @@ describe('firstStatements', () => {
           g.MontantTotal,
         ]),
       ).toEqual(c.shown);
+    });
+  }
+});
+
+describe('statementsForLines', () => {
+  // Statements of 2, 5, 1 and 3 lines, the first two in one month.
+  const groups = () =>
+    groupDecomptesByMonths(
+      [
+        ['02/04/2026', 2],
+        ['01/04/2026', 5],
+        ['03/03/2026', 1],
+        ['01/02/2026', 3],
+      ].map(
+        ([date, lines]) =>
+          new Decompte(
+            row(date as string, 1, {
+              details: Array.from({ length: lines as number }, () => ligne()),
+            }),
+          ),
+      ),
+    );
+  const cases = [
+    { start: 0, lines: 2, count: 1, why: 'a budget filled exactly' },
+    { start: 0, lines: 6, count: 1, why: 'the next statement would pass the budget' },
+    { start: 0, lines: 1, count: 1, why: 'a statement longer than the budget is still drawn' },
+    { start: 1, lines: 6, count: 2, why: 'counting from a statement inside a month' },
+    { start: 2, lines: 100, count: 2, why: 'no more than are left' },
+    { start: 4, lines: 10, count: 0, why: 'nothing left' },
+  ];
+  for (const c of cases) {
+    it(`gives ${c.count} from the statement ${c.start} for ${c.lines} lines: ${c.why}`, () => {
+      expect(statementsForLines(groups(), c.start, c.lines)).toBe(c.count);
     });
   }
 });

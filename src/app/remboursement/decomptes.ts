@@ -129,3 +129,27 @@ export function firstStatements(
 export function statementCount(groups: readonly DecomptesMensuel[]): number {
   return groups.reduce((total, group) => total + group.Decomptes.length, 0);
 }
+
+/**
+ * How many statements, from the `start`-th of the view on, hold about `lines` lines: always
+ * at least one while any is left, so a statement longer than the budget is still drawn whole.
+ */
+export function statementsForLines(
+  groups: readonly DecomptesMensuel[],
+  start: number,
+  lines: number,
+): number {
+  let index = 0;
+  let count = 0;
+  let left = lines;
+  for (const group of groups)
+    for (const decompte of group.Decomptes) {
+      if (index++ < start) continue;
+      const size = decompte.Lignes.length;
+      if (count > 0 && size > left) return count;
+      count++;
+      left -= size;
+      if (left <= 0) return count;
+    }
+  return count;
+}

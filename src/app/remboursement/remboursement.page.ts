@@ -1,4 +1,16 @@
-import { Component, Renderer2, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  Renderer2,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../environments/environment';
 import { AnimationOrchestrator } from '../../helper/animation-orchestrator';
@@ -17,6 +29,7 @@ import {
   groupDecomptesByMonths,
   lireDecomptes,
   statementCount,
+  statementsForLines,
 } from './decomptes';
 import { DetailPopoverComponent } from './detail-popover/detail-popover.component';
 import {
@@ -27,9 +40,19 @@ import {
 const SKELETON_DELAY_MS = 500;
 /** The highest `delay-short-N` class of the shared styles. */
 const MAX_ENTRANCE_DELAY = 20;
-/** Statements drawn at once; a long history follows in slices so the first screen comes quickly. */
-const FIRST_SLICE = 40;
-const NEXT_SLICE = 150;
+/**
+ * A long history is drawn in slices of about this many lines, one slice a frame, so that no
+ * task holds the screen long; the first slice is what fills the first screen.
+ */
+const FIRST_SLICE_LINES = 10;
+const NEXT_SLICE_LINES = 24;
+/**
+ * Lines drawn before the member scrolls (each line is about nine elements with its share of
+ * headers, so some 3,000 elements); the rest follows as the end of the list comes near.
+ */
+const AHEAD_LINES = 300;
+/** How far below the visible part the end of the drawn list starts the next slices. */
+const MORE_MARGIN_PX = 1500;
 
 /** A search filter: not set (undefined), cleared (null) or a text. */
 export type Filtre = string | null | undefined;
@@ -39,8 +62,10 @@ export type Filtre = string | null | undefined;
   templateUrl: './remboursement.page.html',
   styleUrls: ['./remboursement.page.scss'],
   standalone: false,
+  // Everything the template shows is a signal: a slice of a long list refreshes this screen only.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RemboursementPage {
+export class RemboursementPage implements OnDestroy {
   private readonly data = inject(DataService);
   private readonly globalVars = inject(GlobalVarsService);
   private readonly popoverController = inject(PopoverController);
@@ -57,10 +82,19 @@ export class RemboursementPage {
     this.isPro() ? this.decomptesMensuelsPro() : this.decomptesMensuelsAdh(),
   );
   readonly loaded = computed(() => this.state() === State.Loaded);
-  private readonly shownCount = signal(FIRST_SLICE);
+  private readonly shownCount = signal(0);
   /** What the list draws so far: the view's groups, cut while a long history is being drawn. */
   readonly shownList = computed(() => firstStatements(this.list(), this.shownCount()));
+  /** Statements drawn without the member scrolling. */
+  private aheadCount = 0;
+  /** Whether the end of the drawn list is within reach of the member's scrolling. */
+  private nearEnd = false;
+  private sliceFrame?: number;
   private sliceTimer?: ReturnType<typeof setTimeout>;
+  private endObserver?: IntersectionObserver;
+  private scroller?: HTMLElement;
+  private readonly content = viewChild(IonContent);
+  private readonly listEnd = viewChild<ElementRef<HTMLElement>>('listEnd');
   readonly orchestrator = new AnimationOrchestrator(true);
 
   firstPresentation = true;
@@ -75,6 +109,19 @@ export class RemboursementPage {
 
   private loadCount = 0;
   private skeletonTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    effect(() => {
+      const end = this.listEnd()?.nativeElement;
+      const content = this.content();
+      void this.watchListEnd(end, content);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.stopSlices();
+    this.endObserver?.disconnect();
+  }
 
   ionViewWillEnter(): void {
     this.globalVars.setNavigation(new Navigation(false, false, 'Mes remboursements'));
@@ -111,16 +158,69 @@ export class RemboursementPage {
   }
 
   private drawInSlices(): void {
+    this.stopSlices();
+    const list = this.list();
+    this.aheadCount = statementsForLines(list, 0, AHEAD_LINES);
+    this.shownCount.set(statementsForLines(list, 0, FIRST_SLICE_LINES));
+    this.nextSlice();
+  }
+
+  private stopSlices(): void {
+    if (this.sliceFrame !== undefined) cancelAnimationFrame(this.sliceFrame);
     clearTimeout(this.sliceTimer);
-    this.shownCount.set(FIRST_SLICE);
-    const next = () => {
-      if (this.shownCount() >= statementCount(this.list())) return;
+    this.sliceFrame = this.sliceTimer = undefined;
+  }
+
+  /**
+   * Draws one more slice after the next frame, while the list is short of what is drawn ahead
+   * or its end is near the member's scrolling.
+   */
+  private nextSlice(): void {
+    if (this.sliceFrame !== undefined || this.sliceTimer !== undefined) return;
+    const wanted = () =>
+      this.shownCount() < statementCount(this.list()) &&
+      (this.shownCount() < this.aheadCount || this.endIsNear());
+    if (!wanted()) return;
+    this.sliceFrame = requestAnimationFrame(() => {
+      this.sliceFrame = undefined;
       this.sliceTimer = setTimeout(() => {
-        this.shownCount.update((count) => count + NEXT_SLICE);
-        next();
+        this.sliceTimer = undefined;
+        if (!wanted()) return;
+        const shown = this.shownCount();
+        this.shownCount.set(shown + statementsForLines(this.list(), shown, NEXT_SLICE_LINES));
+        this.nextSlice();
       });
-    };
-    next();
+    });
+  }
+
+  /**
+   * Whether the end of the drawn list is within the margin below the visible part. The
+   * observer's last word may date from before the latest slice, so the layout has the last one.
+   */
+  private endIsNear(): boolean {
+    const end = this.listEnd()?.nativeElement;
+    if (!this.nearEnd || !end || !this.scroller) return false;
+    const bottom = this.scroller.getBoundingClientRect().bottom;
+    return end.getBoundingClientRect().top <= bottom + MORE_MARGIN_PX;
+  }
+
+  /** Watches the end of the drawn list within the content's own scroller, margin included. */
+  private async watchListEnd(end?: HTMLElement, content?: IonContent): Promise<void> {
+    this.endObserver?.disconnect();
+    this.endObserver = undefined;
+    this.nearEnd = false;
+    if (!end || !content || typeof IntersectionObserver === 'undefined') return;
+    const root = await content.getScrollElement();
+    if (this.listEnd()?.nativeElement !== end) return;
+    this.scroller = root;
+    this.endObserver = new IntersectionObserver(
+      (entries) => {
+        this.nearEnd = entries.some((entry) => entry.isIntersecting);
+        this.nextSlice();
+      },
+      { root, rootMargin: `0px 0px ${MORE_MARGIN_PX}px 0px` },
+    );
+    this.endObserver.observe(end);
   }
 
   /** Also the retry of the error block, hence an arrow that keeps the page. */

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -10,13 +10,15 @@ import { Utils } from '../../utils';
 import { loadPdfMake } from '../../../helper/pdf';
 import { buildDecompteDocument, decompteFileName } from '../decompte-pdf';
 
+let backgroundDataUrl: Promise<string> | undefined;
+
 @Component({
   selector: 'app-detail-popover-component',
   templateUrl: './detail-popover.component.html',
   styleUrls: ['./detail-popover.component.scss'],
   standalone: false,
 })
-export class DetailPopoverComponent {
+export class DetailPopoverComponent implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly fileService = inject(FileService);
 
@@ -28,18 +30,29 @@ export class DetailPopoverComponent {
 
   readonly env = environment;
 
+  /** The generator and its fonts start loading as the popover opens, before the tap on the button. */
+  ngOnInit(): void {
+    loadPdfMake().catch(() => undefined);
+  }
+
   async DismissClick(): Promise<void> {
     await this.popoverController.dismiss();
+  }
+
+  /** The page background as a data URL, read once per session; a failed read is tried again. */
+  private background(): Promise<string> {
+    backgroundDataUrl ??= firstValueFrom(
+      this.http.get('/assets/trame/decompte.png', { responseType: 'blob' }),
+    ).then(convertBlobToBase64);
+    backgroundDataUrl.catch(() => (backgroundDataUrl = undefined));
+    return backgroundDataUrl;
   }
 
   async downloadPDF(decompte: Decompte): Promise<void> {
     Utils.LoadingPresent('Genération de votre décompte en cours', 20000);
     try {
-      const background = await firstValueFrom(
-        this.http.get('/assets/trame/decompte.png', { responseType: 'blob' }),
-      );
-      const document = buildDecompteDocument(decompte, await convertBlobToBase64(background));
-      const pdfMake = await loadPdfMake();
+      const [background, pdfMake] = await Promise.all([this.background(), loadPdfMake()]);
+      const document = buildDecompteDocument(decompte, background);
       const blob = await pdfObjToBlob(pdfMake.createPdf(document));
       await this.fileService.openFromBlob(blob, decompteFileName(decompte), 'application/pdf');
     } catch (error) {
