@@ -7,7 +7,8 @@ const CHOLECALCIFEROL = 'CHOLÉCALCIFÉROL RHODAN 50 000 UI, solution buvable en
 const IBUPROFENE = 'IBUPROFÈNE RHODAN 400 mg, comprimé pelliculé';
 
 const title = (page: Page) => page.locator('app-bottom .page-title');
-const alert = (page: Page) => page.locator('ion-alert');
+// The newest alert: one that follows a choice opens while the chosen one is still leaving.
+const alert = (page: Page) => page.locator('ion-alert').last();
 const wizard = (page: Page) => page.locator('app-wizard');
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });

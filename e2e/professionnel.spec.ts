@@ -7,7 +7,8 @@ const BELLECOUR = { lat: 45.7578, lng: 4.832 };
 
 const form = (page: Page) => page.locator('app-professionnel-recherche');
 const resultRows = (page: Page) => page.locator('app-professionnel-resultat .resultat-item');
-const alertBox = (page: Page) => page.locator('ion-alert');
+// The newest alert: one that follows a choice opens while the chosen one is still leaving.
+const alertBox = (page: Page) => page.locator('ion-alert').last();
 
 /** Opens the finder the way a member does, from the side menu. */
 async function openFinder(page: Page) {

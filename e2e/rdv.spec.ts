@@ -19,7 +19,8 @@ const jour = (page: Page, label: string) => jours(page).filter({ hasText: label 
 const hourRow = (page: Page) => screen(page).locator('.rdv-heure');
 const phone = (page: Page) => screen(page).locator('.rdv-telephone-input input');
 const send = (page: Page) => page.locator('app-rdv ion-footer ion-button');
-const alert = (page: Page) => page.locator('ion-alert');
+// The newest alert: one that follows a choice opens while the chosen one is still leaving.
+const alert = (page: Page) => page.locator('ion-alert').last();
 const picker = (page: Page) => page.locator('ion-modal app-agence-search');
 
 async function pickSlot(page: Page, label: string) {
