@@ -1,12 +1,30 @@
 // What the benchmarks share: Debian's Chromium, a phone-sized page, the CPU slowed down, a
 // stand-in back end answered inside the browser, a signed-in member seeded in the store.
 import { chromium } from '@playwright/test';
+import { defineArgs } from './build-settings.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { steps } from './run.mjs';
 
 /** Runs the build unless `--no-build` was given. */
 export async function buildUnlessSkipped(label, args) {
   if (!process.argv.includes('--no-build')) await steps([[label, 'npx', ['ng', 'build', ...args]]]);
+}
+
+/** The e2e build against `backend`, with its page's policy, unless `--no-build` was given. */
+export async function buildE2eUnlessSkipped(backend) {
+  if (process.argv.includes('--no-build')) return;
+  await steps([
+    [
+      'Build e2e',
+      'npx',
+      ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: backend })],
+    ],
+    [
+      'Politique de sécurité du build e2e',
+      'node',
+      ['scripts/csp.mjs', 'write', 'dist/e2e/index.html', backend],
+    ],
+  ]);
 }
 
 /** Debian's Chromium; leaves the process when there is none (checked before any build). */

@@ -4,7 +4,7 @@
 // Run: node scripts/bench-carte.mjs [--no-build]
 import { datamatrix } from 'bwip-js/node';
 import {
-  buildUnlessSkipped,
+  buildE2eUnlessSkipped,
   chromiumOrExit,
   fmt,
   launchChromium,
@@ -14,7 +14,7 @@ import {
   standIn,
   throttleCpu,
 } from './bench-browser.mjs';
-import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
+import { E2E_BACKEND_PORT } from './build-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -23,11 +23,7 @@ const THROTTLE = 4;
 const RUNS = 3;
 
 const executablePath = chromiumOrExit();
-await buildUnlessSkipped('Build e2e', [
-  '--configuration',
-  'e2e',
-  ...defineArgs({ velmoraFront: BACKEND }),
-]);
+await buildE2eUnlessSkipped(BACKEND);
 
 const CODE =
   'AMC#2#88301274#20260101-20261231#1234567#PH/LA/RX/AU/HO/SE/DE/OP*/#2840675056123#19840614';

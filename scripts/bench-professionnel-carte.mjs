@@ -3,7 +3,7 @@
 // then painted, for a search that found 300 professionals.
 // Run: node scripts/bench-professionnel-carte.mjs [--no-build]
 import {
-  buildUnlessSkipped,
+  buildE2eUnlessSkipped,
   chromiumOrExit,
   fmt,
   launchChromium,
@@ -13,7 +13,7 @@ import {
   standIn,
   throttleCpu,
 } from './bench-browser.mjs';
-import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
+import { E2E_BACKEND_PORT } from './build-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -27,11 +27,7 @@ const MARKERS =
   'app-professionnel-carte .fake-map-marker[data-icon="assets/imgs/defaults/map-marker.svg"]';
 
 const executablePath = chromiumOrExit();
-await buildUnlessSkipped('Build e2e', [
-  '--configuration',
-  'e2e',
-  ...defineArgs({ velmoraFront: BACKEND }),
-]);
+await buildE2eUnlessSkipped(BACKEND);
 
 /** 300 practices around Lyon, every tenth shared by three professionals. */
 function professionals() {

@@ -3,7 +3,7 @@
 // 5,000 entries (specialties filtered on the phone; communes, from the reply to the paint).
 // Run: node scripts/bench-professionnel.mjs [--no-build]
 import {
-  buildUnlessSkipped,
+  buildE2eUnlessSkipped,
   chromiumOrExit,
   fmt,
   launchChromium,
@@ -13,7 +13,7 @@ import {
   standIn,
   throttleCpu,
 } from './bench-browser.mjs';
-import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
+import { E2E_BACKEND_PORT } from './build-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -23,11 +23,7 @@ const RUNS = 3;
 const FRAME_MS = 1000 / 60;
 
 const executablePath = chromiumOrExit();
-await buildUnlessSkipped('Build e2e', [
-  '--configuration',
-  'e2e',
-  ...defineArgs({ velmoraFront: BACKEND }),
-]);
+await buildE2eUnlessSkipped(BACKEND);
 
 const HERE = { lat: 45.7578, lng: 4.832 };
 const professionals = Array.from({ length: 300 }, (_, i) => ({
