@@ -2,11 +2,19 @@
 // its DataMatrix, from the tap on "Télécharger la carte" to the saved file (first save, which
 // loads the generator and its fonts, then a later one).
 // Run: node scripts/bench-carte.mjs [--no-build]
-import { chromium } from '@playwright/test';
 import { datamatrix } from 'bwip-js/node';
-import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
-import { findChromium } from './find-chromium.mjs';
-import { steps } from './run.mjs';
+import {
+  buildE2eUnlessSkipped,
+  chromiumOrExit,
+  fmt,
+  launchChromium,
+  median,
+  phoneContext,
+  seedSignedIn,
+  standIn,
+  throttleCpu,
+} from './bench-browser.mjs';
+import { E2E_BACKEND_PORT } from './build-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -14,22 +22,8 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4391);
 const THROTTLE = 4;
 const RUNS = 3;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(
-    'Chromium introuvable : installez-le (apt-get install -y chromium) ou indiquez CHROMIUM_PATH.',
-  );
-  process.exit(1);
-}
-if (!process.argv.includes('--no-build')) {
-  await steps([
-    [
-      'Build e2e',
-      'npx',
-      ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: BACKEND })],
-    ],
-  ]);
-}
+const executablePath = chromiumOrExit();
+await buildE2eUnlessSkipped(BACKEND);
 
 const CODE =
   'AMC#2#88301274#20260101-20261231#1234567#PH/LA/RX/AU/HO/SE/DE/OP*/#2840675056123#19840614';
@@ -62,58 +56,23 @@ const REPLIES = {
 };
 
 const server = await serveStatic('dist/e2e', APP_PORT);
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
+const browser = await launchChromium(executablePath);
 
 /** A signed-in page on the card screen, against a stand-in that answers every call. */
 async function open() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'fr-FR',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  const cors = {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  };
-  await context.route(`${BACKEND}/**`, (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const body = REPLIES[new URL(request.url()).pathname] ?? [];
-    return route.fulfill({
-      status: 200,
-      headers: cors,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
-  });
-  const cdp = await context.newCDPSession(page);
+  await standIn(context, BACKEND, (path) => REPLIES[path] ?? []);
   // A plain file of the app's origin: the store is seeded before any app start opens it.
-  await page.goto(`http://127.0.0.1:${APP_PORT}/assets/svg/id-touch.svg`);
-  await page.evaluate(async () => {
-    const db = await new Promise((resolve, reject) => {
-      const req = indexedDB.open('_ionicstorage');
-      req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const tx = db.transaction('_ionickv', 'readwrite');
-    tx.objectStore('_ionickv').put('bench-token', 'token');
-    tx.objectStore('_ionickv').put(
-      JSON.stringify({
-        login: '1234567',
-        numero: '1234567',
-        nom: 'LEFÈVRE',
-        prenom: 'Camille',
-        civilite: 'Mme',
-        token: '',
-      }),
-      'user',
-    );
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
+  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}/assets/svg/id-touch.svg`, {
+    login: '1234567',
+    numero: '1234567',
+    nom: 'LEFÈVRE',
+    prenom: 'Camille',
+    civilite: 'Mme',
+    token: '',
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await throttleCpu(page, THROTTLE);
   await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/carte-tp`);
   // The PDF then carries the DataMatrix, as a member's save mostly does.
   await page.getByRole('button', { name: 'Afficher le code DataMatrix' }).waitFor({
@@ -121,8 +80,6 @@ async function open() {
   });
   return { context, page };
 }
-
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 const times = { first: [], later: [] };
 for (let run = 0; run < RUNS; run++) {
@@ -146,7 +103,6 @@ for (let run = 0; run < RUNS; run++) {
 await browser.close();
 server.close();
 
-const fmt = (ms) => `${Math.round(ms)} ms`;
 console.log(`\nCarte de tiers payant (CPU ×${THROTTLE}, médiane de ${RUNS} pages)`);
 console.log(
   `  PDF d'une carte de 6 personnes, premier (chargement du générateur et des polices) : ${fmt(median(times.first))}  [${times.first.map(fmt).join(', ')}]`,

@@ -2,10 +2,18 @@
 // markers as DOM): time from the tap on "Voir la carte" to the 300 result markers in the page,
 // then painted, for a search that found 300 professionals.
 // Run: node scripts/bench-professionnel-carte.mjs [--no-build]
-import { chromium } from '@playwright/test';
-import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
-import { findChromium } from './find-chromium.mjs';
-import { steps } from './run.mjs';
+import {
+  buildE2eUnlessSkipped,
+  chromiumOrExit,
+  fmt,
+  launchChromium,
+  median,
+  phoneContext,
+  seedSignedIn,
+  standIn,
+  throttleCpu,
+} from './bench-browser.mjs';
+import { E2E_BACKEND_PORT } from './build-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -18,22 +26,8 @@ const LYON = { lat: 45.764, lng: 4.8357 };
 const MARKERS =
   'app-professionnel-carte .fake-map-marker[data-icon="assets/imgs/defaults/map-marker.svg"]';
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(
-    'Chromium introuvable : installez-le (apt-get install -y chromium) ou indiquez CHROMIUM_PATH.',
-  );
-  process.exit(1);
-}
-if (!process.argv.includes('--no-build')) {
-  await steps([
-    [
-      'Build e2e',
-      'npx',
-      ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: BACKEND })],
-    ],
-  ]);
-}
+const executablePath = chromiumOrExit();
+await buildE2eUnlessSkipped(BACKEND);
 
 /** 300 practices around Lyon, every tenth shared by three professionals. */
 function professionals() {
@@ -62,67 +56,29 @@ function professionals() {
 }
 
 const server = await serveStatic('dist/e2e', APP_PORT);
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
-
-const cors = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-};
+const browser = await launchChromium(executablePath);
 
 async function run() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-  });
+  const context = await phoneContext(browser, { touch: true });
   await context.addInitScript((position) => {
     window.__e2eConfig = { geolocation: position };
   }, LYON);
   const results = professionals();
-  await context.route(`${BACKEND}/**`, (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const path = new URL(request.url()).pathname;
-    const body =
-      path === '/professionnels/recherchePS'
-        ? results
-        : path === '/user/connexion'
-          ? { token: 'bench-token' }
-          : [];
-    return route.fulfill({
-      status: 200,
-      headers: cors,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
-  });
+  await standIn(context, BACKEND, (path) =>
+    path === '/professionnels/recherchePS'
+      ? results
+      : path === '/user/connexion'
+        ? { token: 'bench-token' }
+        : [],
+  );
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`http://127.0.0.1:${APP_PORT}/assets/svg/id-touch.svg`);
-  await page.evaluate(async () => {
-    const db = await new Promise((resolve, reject) => {
-      const req = indexedDB.open('_ionicstorage');
-      req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const tx = db.transaction('_ionickv', 'readwrite');
-    tx.objectStore('_ionickv').put('bench-token', 'token');
-    tx.objectStore('_ionickv').put(
-      JSON.stringify({
-        login: '1234567',
-        numero: '1234567',
-        nom: 'MARTIN',
-        prenom: 'Claire',
-        civilite: 'Mme',
-        token: '',
-      }),
-      'user',
-    );
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
+  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}/assets/svg/id-touch.svg`, {
+    login: '1234567',
+    numero: '1234567',
+    nom: 'MARTIN',
+    prenom: 'Claire',
+    civilite: 'Mme',
+    token: '',
   });
   await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/professionnel-recherche`);
   const form = page.locator('app-professionnel-recherche');
@@ -133,7 +89,7 @@ async function run() {
     .getByRole('button', { name: 'Voir la carte' });
   await voir.waitFor();
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await throttleCpu(page, THROTTLE);
   // Timed inside the page, from the tap itself to the first frame painted after the last
   // marker went in (a task queued from the frame that holds it runs once it has painted).
   await page.evaluate(
@@ -168,8 +124,6 @@ try {
   server.close();
 }
 
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-const fmt = (ms) => `${Math.round(ms)} ms`;
 const drawn = runs.map((r) => r.drawn);
 console.log(`\nCarte des résultats (CPU ×${THROTTLE}, médiane de ${RUNS}, API de cartes factice)`);
 console.log(

@@ -2,10 +2,18 @@
 // professionals to the first painted rows, and the time of one keystroke in the pickers with
 // 5,000 entries (specialties filtered on the phone; communes, from the reply to the paint).
 // Run: node scripts/bench-professionnel.mjs [--no-build]
-import { chromium } from '@playwright/test';
-import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
-import { findChromium } from './find-chromium.mjs';
-import { steps } from './run.mjs';
+import {
+  buildE2eUnlessSkipped,
+  chromiumOrExit,
+  fmt,
+  launchChromium,
+  median,
+  phoneContext,
+  seedSignedIn,
+  standIn,
+  throttleCpu,
+} from './bench-browser.mjs';
+import { E2E_BACKEND_PORT } from './build-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -14,22 +22,8 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const RUNS = 3;
 const FRAME_MS = 1000 / 60;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(
-    'Chromium introuvable : installez-le (apt-get install -y chromium) ou indiquez CHROMIUM_PATH.',
-  );
-  process.exit(1);
-}
-if (!process.argv.includes('--no-build')) {
-  await steps([
-    [
-      'Build e2e',
-      'npx',
-      ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: BACKEND })],
-    ],
-  ]);
-}
+const executablePath = chromiumOrExit();
+await buildE2eUnlessSkipped(BACKEND);
 
 const HERE = { lat: 45.7578, lng: 4.832 };
 const professionals = Array.from({ length: 300 }, (_, i) => ({
@@ -62,7 +56,7 @@ const professions = Array.from({ length: 5000 }, (_, i) => ({
 }));
 
 const server = await serveStatic('dist/e2e', APP_PORT);
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
+const browser = await launchChromium(executablePath);
 
 const REPLIES = {
   '/professionnels/recherchePS': professionals,
@@ -72,46 +66,18 @@ const REPLIES = {
 
 /** The search form of a signed-in member, against a stand-in that answers the replies above. */
 async function openForm() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'fr-FR',
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript((position) => {
     window.__e2eConfig = { geolocation: position };
   }, HERE);
   const page = await context.newPage();
-  const cors = {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  };
-  await context.route(`${BACKEND}/**`, (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const path = new URL(request.url()).pathname;
-    return route.fulfill({
-      status: 200,
-      headers: cors,
-      contentType: 'application/json',
-      body: JSON.stringify(REPLIES[path] ?? []),
-    });
-  });
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  await page.evaluate(async () => {
-    const db = await new Promise((resolve, reject) => {
-      const req = indexedDB.open('_ionicstorage');
-      req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const tx = db.transaction('_ionickv', 'readwrite');
-    tx.objectStore('_ionickv').put('bench-token', 'token');
-    tx.objectStore('_ionickv').put(
-      JSON.stringify({ login: '1', numero: '1', nom: 'MARTIN', prenom: 'Claire', token: '' }),
-      'user',
-    );
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
+  await standIn(context, BACKEND, (path) => REPLIES[path] ?? []);
+  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}/`, {
+    login: '1',
+    numero: '1',
+    nom: 'MARTIN',
+    prenom: 'Claire',
+    token: '',
   });
   await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/professionnel-recherche`);
   await page.locator('app-professionnel-recherche ion-input input').waitFor();
@@ -119,8 +85,7 @@ async function openForm() {
   await page.waitForFunction(() => window.__e2e.callsOf('geolocation').length > 0);
   // The screen modules preload once the app is idle: the finder's are in before the search.
   await page.waitForLoadState('networkidle');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await throttleCpu(page, THROTTLE);
   return { context, page };
 }
 
@@ -153,8 +118,6 @@ async function paintedMs(page) {
   const handle = await page.waitForFunction(() => window.__benchMs, null, { timeout: 120_000 });
   return handle.jsonValue();
 }
-
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 const firstRows = [];
 const specialtyKey = [];
@@ -206,7 +169,6 @@ for (let run = 0; run < RUNS; run++) {
 await browser.close();
 server.close();
 
-const fmt = (ms) => `${Math.round(ms)} ms`;
 console.log(`\nProfessionnels de santé (CPU ×${THROTTLE}, médiane de ${RUNS})`);
 console.log(
   `  Réponse de 300 professionnels → premières lignes : ${fmt(median(firstRows))}  [${firstRows.map(fmt).join(', ')}] (objectif 300 ms)`,

@@ -3,29 +3,29 @@
 // dropped. Prints medians and the ratios; asserts nothing.
 // Options: BENCH_ROUNDS (default 7), BENCH_PORT (default 4399; the starter gets the next port),
 // STARTER_DIR (default ../shared/bench/starter), --no-build.
-import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import {
+  buildUnlessSkipped,
+  chromiumOrExit,
+  launchChromium,
+  median,
+  phoneContext,
+  throttleCpu,
+} from './bench-browser.mjs';
 import { defineArgs } from './build-settings.mjs';
-import { findChromium } from './find-chromium.mjs';
-import { steps } from './run.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const CPU_SLOWDOWN = 4;
 const STARTER = resolve(process.env.STARTER_DIR ?? '../shared/bench/starter');
-const noBuild = process.argv.includes('--no-build');
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('Chromium introuvable : apt-get install -y chromium, ou CHROMIUM_PATH.');
-  process.exit(1);
-}
-if (!noBuild) await steps([['Build de production', 'npx', ['ng', 'build', ...defineArgs()]]]);
+const executablePath = chromiumOrExit();
+await buildUnlessSkipped('Build de production', defineArgs());
 
 /** The starter, built once in a temporary folder of its own (its lock file, its packages). */
 function buildStarter() {
@@ -43,12 +43,6 @@ function buildStarter() {
   const out = join(dir, 'dist/app/browser');
   return { dir, out: existsSync(out) ? out : join(dir, 'dist/app') };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /**
  * Polls every frame for the login's first field: laid out (a box), usable (enabled, its page no
@@ -91,17 +85,11 @@ function watchField() {
 }
 
 async function measure(browser, app) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-  });
+  const context = await phoneContext(browser, { touch: true });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const cdp = await throttleCpu(page, CPU_SLOWDOWN);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const scripts = [];
   page.on('requestfinished', (request) => {
     const url = new URL(request.url());
@@ -151,7 +139,7 @@ const apps = [
 ];
 const servers = await Promise.all(apps.map((a) => serveStatic(a.dir, a.port)));
 for (const a of apps) a.gzip = gzipOf(a.dir);
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
+const browser = await launchChromium(executablePath);
 const results = { Orvalie: [], Starter: [] };
 try {
   for (let round = 0; round <= ROUNDS; round++) {

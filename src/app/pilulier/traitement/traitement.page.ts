@@ -20,13 +20,6 @@ import { OpenMedicamentService } from '../../../services/open-medicament.service
 import { PilulierService } from '../../../services/pilulier.service';
 import { Pilulier, PriseAVenir } from '../../models/pilulier';
 
-/** The picker writes the chosen day as DD/MM/YYYY. */
-export const DAY_FORMAT: Intl.DateTimeFormatOptions = {
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-};
-
 let pickerCount = 0;
 
 @Component({
@@ -57,7 +50,6 @@ export class TraitementPage {
   readonly aucunTraitement = signal(false);
   readonly aucunTraitementJour = signal(false);
   readonly orchestrator = new AnimationOrchestrator();
-  readonly dayFormat = { date: DAY_FORMAT };
   /** Each day view in the stack needs its own picker id. */
   readonly pickerId = `traitement-jour-${++pickerCount}`;
   readonly doseUnite = doseUnite;

@@ -35,7 +35,6 @@ export class Step2DosageComponent implements OnInit {
   readonly jours = JOURS;
   readonly jourDuMois = JOURS_DU_MOIS;
   readonly doseUnite = doseUnite;
-  readonly dayFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
   /** Picker ids must be unique in the document. */
   readonly ids = `posologie-${++stepCount}`;
   /** A one-time intake cannot be planned in the past. */

@@ -1,26 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../../components/components.module';
+import { PickerHeaderModule } from '../picker-header/picker-header.module';
 import { ProfessionSearchPage } from './profession-search.page';
 
-export const PICKER_IMPORTS = [
-  ComponentsModule,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-];
+export const PICKER_IMPORTS = [ComponentsModule, IonContent, PickerHeaderModule];
 
 @NgModule({
   imports: PICKER_IMPORTS,

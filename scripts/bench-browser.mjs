@@ -1,0 +1,110 @@
+// What the benchmarks share: Debian's Chromium, a phone-sized page, the CPU slowed down, a
+// stand-in back end answered inside the browser, a signed-in member seeded in the store.
+import { chromium } from '@playwright/test';
+import { defineArgs } from './build-settings.mjs';
+import { findChromium } from './find-chromium.mjs';
+import { steps } from './run.mjs';
+
+/** Runs the build unless `--no-build` was given. */
+export async function buildUnlessSkipped(label, args) {
+  if (!process.argv.includes('--no-build')) await steps([[label, 'npx', ['ng', 'build', ...args]]]);
+}
+
+/** The e2e build against `backend`, with its page's policy, unless `--no-build` was given. */
+export async function buildE2eUnlessSkipped(backend) {
+  if (process.argv.includes('--no-build')) return;
+  await steps([
+    [
+      'Build e2e',
+      'npx',
+      ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: backend })],
+    ],
+    [
+      'Politique de sécurité du build e2e',
+      'node',
+      ['scripts/csp.mjs', 'write', 'dist/e2e/index.html', backend],
+    ],
+  ]);
+}
+
+/** Debian's Chromium; leaves the process when there is none (checked before any build). */
+export function chromiumOrExit() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      'Chromium introuvable : installez-le (apt-get install -y chromium) ou indiquez CHROMIUM_PATH.',
+    );
+    process.exit(1);
+  }
+  return executablePath;
+}
+
+export function launchChromium(executablePath) {
+  return chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
+}
+
+/** A context the size of a phone, in French; `touch` adds the mobile viewport and touch events. */
+export function phoneContext(browser, { touch = false } = {}) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(touch ? { isMobile: true, hasTouch: true } : {}),
+    locale: 'fr-FR',
+  });
+}
+
+/** Slows the page's CPU down `rate` times; returns the DevTools session for further commands. */
+export async function throttleCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+};
+
+/** Answers every call to `backend` with 200 and the JSON `reply(pathname)` gives. */
+export function standIn(context, backend, reply) {
+  return context.route(`${backend}/**`, (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    return route.fulfill({
+      status: 200,
+      headers: CORS,
+      contentType: 'application/json',
+      body: JSON.stringify(reply(new URL(request.url()).pathname)),
+    });
+  });
+}
+
+/**
+ * Opens `url` (a page of the app's origin) and writes a session token and `user` into the
+ * app's store, so that the next app start is signed in.
+ */
+export async function seedSignedIn(page, url, user) {
+  await page.goto(url);
+  await page.evaluate(async (member) => {
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('_ionicstorage');
+      req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const tx = db.transaction('_ionickv', 'readwrite');
+    tx.objectStore('_ionickv').put('bench-token', 'token');
+    tx.objectStore('_ionickv').put(JSON.stringify(member), 'user');
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }, user);
+}
+
+/** The middle value (the mean of the two middle ones for an even count). */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const fmt = (ms) => `${Math.round(ms)} ms`;
