@@ -162,6 +162,9 @@ describe('PushService', () => {
   });
 
   describe('a pill-organiser reminder', () => {
+    // The snooze loads the date library on its first use; loaded here once, ahead.
+    beforeAll(() => import('date-fns'), 60_000);
+
     it('sends the cancellation first, then shows the hour, the medicine and the dose', async () => {
       const push = setUp();
       push.initPush();
@@ -307,6 +310,9 @@ describe('PushService', () => {
 });
 
 describe('PushService alert rendering', () => {
+  // Loaded once ahead: on a busy machine the first import alone can outlast a test's wait.
+  beforeAll(() => Utils.warmOverlays(), 60_000);
+
   afterEach(() => document.querySelectorAll('ion-alert').forEach((a) => a.remove()));
 
   it('shows payload texts as plain text, never as markup', async () => {

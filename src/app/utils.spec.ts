@@ -148,6 +148,9 @@ describe('Utils loading overlay', () => {
 });
 
 describe('Utils toasts, alerts and keyboard', () => {
+  // Loaded once ahead: on a busy machine the first import alone can outlast a test's wait.
+  beforeAll(() => Utils.warmOverlays(), 60_000);
+
   afterEach(() => vi.restoreAllMocks());
 
   it('shows a toast for 3000 ms with nothing else set', async () => {

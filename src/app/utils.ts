@@ -283,10 +283,10 @@ export class Utils {
   }
 
   /** Loads the overlays' code ahead of the first message, once the first screen has settled. */
-  static warmOverlays(): void {
-    for (const controller of [Utils.loading, Utils.toaster, Utils.alert]) {
-      controller.getTop().catch(() => undefined);
-    }
+  static async warmOverlays(): Promise<void> {
+    await Promise.all(
+      [Utils.loading, Utils.toaster, Utils.alert].map((c) => c.getTop().catch(() => undefined)),
+    );
   }
 
   /** Closes the top-most loading overlay; does nothing when none is open. */
