@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
-import { expect, test } from './fixtures';
+import { expect, fakeCalls, test } from './fixtures';
 import { seedSignedIn } from './session';
 
 const AXE_SOURCE = readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js'), 'utf8');
@@ -34,6 +34,8 @@ async function scan(page: Page): Promise<Result[]> {
             type: 'tag',
             values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'],
           },
+          // Every dialog must be named, a rule axe files under best practices.
+          rules: { 'aria-dialog-name': { enabled: true } },
           resultTypes: ['violations'],
         },
       ) as unknown as Promise<AxeResults>,
@@ -62,6 +64,39 @@ async function signedIn(page: Page, path: string, shown: (p: Page) => Locator) {
   await seedSignedIn(page);
   await page.goto(path);
   await visible(shown(page));
+}
+
+const finderForm = (p: Page) => p.locator('app-professionnel-recherche ion-content');
+
+/** The finder's results for the general practitioners around the phone. */
+async function finderResults(page: Page) {
+  await signedIn(page, '/bottom/professionnel-recherche', finderForm);
+  await finderForm(page).getByText('Spécialité').click();
+  const picker = page.locator('ion-modal app-profession-search');
+  await picker.locator('ion-searchbar input').fill('MEDECIN');
+  await picker.getByText('Médecin généraliste', { exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await finderForm(page).getByRole('button', { name: 'Rechercher' }).click();
+  await visible(page.locator('app-professionnel-resultat .resultat-item').first());
+}
+
+/** The sheet of the medicine whose box the fake scanner reads. */
+async function medicineSheet(page: Page) {
+  await signedIn(page, '/bottom/notice', (p) =>
+    p.getByRole('button', { name: 'Scanner une boîte' }),
+  );
+  await page.getByRole('button', { name: 'Scanner une boîte' }).click();
+  await expect
+    .poll(async () => (await fakeCalls(page, 'scanner', 'scan')).length)
+    .toBeGreaterThan(0);
+  await page.evaluate(
+    (a) =>
+      (window as unknown as { __e2e: { emit(e: string, p: unknown): void } }).__e2e.emit('scan', a),
+    { text: '3400930000042', format: 'CODE_128' },
+  );
+  await visible(
+    page.locator('app-notice-fiche').getByRole('button', { name: 'Consulter la notice' }),
+  );
 }
 
 interface Screen {
@@ -218,6 +253,89 @@ const SCREENS: Screen[] = [
       await visible(page.getByRole('dialog', { name: 'Datamatrix' }).getByRole('img'));
     },
   },
+  {
+    name: 'professional finder, specialty picker',
+    async open(page) {
+      await signedIn(page, '/bottom/professionnel-recherche', finderForm);
+      await finderForm(page).getByText('Spécialité').click();
+      await visible(
+        page.locator('ion-modal app-profession-search').getByText('Rechercher une spécialité'),
+      );
+    },
+  },
+  {
+    name: 'professional finder, commune picker',
+    async open(page) {
+      await signedIn(page, '/bottom/professionnel-recherche', finderForm);
+      await finderForm(page).getByText('Où ?').click();
+      await visible(
+        page.locator('ion-modal app-lieu-search').getByText('Commencez à saisir un nom'),
+      );
+    },
+  },
+  {
+    name: 'professional finder, results',
+    async open(page) {
+      await finderResults(page);
+    },
+  },
+  {
+    name: 'professional finder, filter popover',
+    async open(page) {
+      await finderResults(page);
+      await page.getByRole('button', { name: 'Filtrer' }).click();
+      await visible(
+        page.locator('app-filtre-popover-component').getByText('Filtrer la receherche'),
+      );
+    },
+  },
+  {
+    name: 'appointment, agency picker',
+    async open(page) {
+      await signedIn(page, '/bottom/rdv', (p) => p.locator('app-rdv .rdv-agence'));
+      await page.locator('app-rdv .rdv-agence').click();
+      await visible(page.locator('ion-modal app-agence-search ion-searchbar'));
+    },
+  },
+  {
+    name: 'appointment, hour picker',
+    async open(page) {
+      await signedIn(page, '/bottom/rdv', (p) => p.locator('app-rdv .rdv-jour').first());
+      await page.locator('app-rdv .rdv-jour').first().click();
+      await page.locator('app-rdv .rdv-heure').click();
+      await visible(page.locator('ion-modal app-hour-picker ion-picker-column').first());
+    },
+  },
+  {
+    name: 'medicine search modal',
+    async open(page) {
+      await signedIn(page, '/bottom/notice', (p) =>
+        p.getByRole('button', { name: 'Médicament recherché' }),
+      );
+      await page.getByRole('button', { name: 'Médicament recherché' }).click();
+      await visible(
+        page.locator('ion-modal app-medicament-search').getByText('Rechercher un médicament'),
+      );
+    },
+  },
+  {
+    name: 'medicine sheet',
+    async open(page) {
+      await medicineSheet(page);
+    },
+  },
+  {
+    name: 'leaflet',
+    async open(page) {
+      await medicineSheet(page);
+      await page
+        .locator('app-notice-fiche')
+        .getByRole('button', { name: 'Consulter la notice' })
+        .click();
+      await visible(page.locator('app-notice-notice ion-content').first());
+      await visible(page.locator('app-notice-notice .notice-text .maj'));
+    },
+  },
   ...(
     [
       ['contract', '/bottom/contrat', (p) => p.locator('app-contrat .contrat-contract').first()],
@@ -250,7 +368,11 @@ const SCREENS: Screen[] = [
 
 test.describe('accessibility scan', () => {
   test.use({
-    e2eConfig: { platform: 'ios', biometry: { kind: 'face', checks: ['pass', 'pass'] } },
+    e2eConfig: {
+      platform: 'ios',
+      biometry: { kind: 'face', checks: ['pass', 'pass'] },
+      geolocation: { lat: 45.7578, lng: 4.832 },
+    },
   });
 
   for (const screen of SCREENS) {
@@ -380,6 +502,8 @@ async function layoutFaults(page: Page) {
         const style = getComputedStyle(el);
         if (style.visibility === 'hidden' || el.closest('.visually-hidden')) continue;
         const html = el as HTMLElement;
+        // A drawing's parts count through the drawing itself.
+        if (el instanceof SVGElement && el.ownerSVGElement) continue;
         if (box.right > width + 1 && style.position !== 'fixed') {
           // Only a box that is itself shown past the edge, not one a scroller or slider holds.
           if (!el.closest('swiper-container, swiper-slide, ion-menu'))
@@ -395,6 +519,16 @@ async function layoutFaults(page: Page) {
       }
     };
     walk(document);
+    // A tab clips what leaves its box: each label stays inside its tab.
+    for (const label of Array.from(
+      document.querySelectorAll('ion-tab-button .menu-bottom-label'),
+    )) {
+      const tab = label.closest('ion-tab-button')!.getBoundingClientRect();
+      const box = label.getBoundingClientRect();
+      if (box.left < tab.left - 1 || box.right > tab.right + 1 || box.bottom > tab.bottom + 1) {
+        faults.push(`clipped tab label: "${label.textContent?.trim()}"`);
+      }
+    }
     return faults;
   }, LABEL_SELECTOR);
 }
