@@ -60,8 +60,13 @@ function summary(violations: Result[]): string[] {
 
 const visible = (l: Locator) => expect(l).toBeVisible();
 
-async function signedIn(page: Page, path: string, shown: (p: Page) => Locator) {
-  await seedSignedIn(page);
+async function signedIn(
+  page: Page,
+  path: string,
+  shown: (p: Page) => Locator,
+  stored: Record<string, unknown> = { pilulierWarningShown: true },
+) {
+  await seedSignedIn(page, stored);
   await page.goto(path);
   await visible(shown(page));
 }
@@ -78,6 +83,12 @@ async function finderResults(page: Page) {
   await expect(picker).toHaveCount(0);
   await finderForm(page).getByRole('button', { name: 'Rechercher' }).click();
   await visible(page.locator('app-professionnel-resultat .resultat-item').first());
+}
+
+async function pillMember(page: Page, name: string) {
+  await signedIn(page, '/bottom/pilulier', (p) => p.locator('.pilulier-membre').first());
+  await page.locator('.pilulier-membre').filter({ hasText: name }).click();
+  await expect(page.locator('app-bottom .page-title').last()).toHaveText('Mon traitement');
 }
 
 /** The sheet of the medicine whose box the fake scanner reads. */
@@ -335,6 +346,53 @@ const SCREENS: Screen[] = [
       await visible(page.locator('app-notice-notice ion-content').first());
       await visible(page.locator('app-notice-notice .notice-text .maj'));
     },
+  },
+  {
+    name: 'pill organiser, its warning',
+    async open(page) {
+      await signedIn(
+        page,
+        '/bottom/pilulier',
+        (p) => p.locator('ion-alert, ion-modal, ion-popover').first(),
+        {},
+      );
+    },
+  },
+  {
+    name: 'pill organiser',
+    open: (page) =>
+      signedIn(page, '/bottom/pilulier', (p) => p.locator('.pilulier-membre').first()),
+  },
+  {
+    name: "pill organiser, a member's treatment",
+    async open(page) {
+      await pillMember(page, 'Camille');
+    },
+  },
+  {
+    name: 'pill organiser, the treatment wizard',
+    async open(page) {
+      await pillMember(page, 'Léa');
+      await page.getByRole('button', { name: 'Ajouter un traitement' }).click();
+      await visible(page.getByText('commencez par indiquer le médicament'));
+    },
+  },
+  {
+    name: 'pill organiser, its changes',
+    async open(page) {
+      await pillMember(page, 'Camille');
+      await page.getByRole('button', { name: 'Modifier mon pilulier' }).click();
+      await expect(page.locator('app-bottom .page-title').last()).toHaveText(
+        'Modifier mon pilulier',
+      );
+    },
+  },
+  {
+    name: 'professional finder, results map',
+    open: (page) =>
+      signedIn(page, '/bottom/professionnel-carte', (p) =>
+        p.locator('app-professionnel-carte .fake-map'),
+      ),
   },
   ...(
     [

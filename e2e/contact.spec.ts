@@ -182,17 +182,21 @@ test.describe('contact screen links', () => {
     expect(await fakeCalls(page, 'phoneLinks')).toEqual([]);
   });
 
-  test('hours are shown as sanitised markup', async ({ page, backend }) => {
-    await memberAgency(backend, {
-      AGE_HORAIRE:
-        '<p onclick="alert(1)">Lundi <b>9h</b></p><script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2">',
+  test.describe(() => {
+    // Parsing the hostile markup reports its inline handlers, which the policy refuses.
+    test.use({ expectedCspViolations: ['script-src-attr'] });
+    test('hours are shown as sanitised markup', async ({ page, backend }) => {
+      await memberAgency(backend, {
+        AGE_HORAIRE:
+          '<p onclick="alert(1)">Lundi <b>9h</b></p><script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2">',
+      });
+      await openContact(page);
+      const hours = screen(page).locator('.agence-horaires');
+      await expect(hours.locator('b')).toHaveText('9h');
+      await expect(hours.locator('script')).toHaveCount(0);
+      await expect(hours.locator('[onclick], [onerror]')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     });
-    await openContact(page);
-    const hours = screen(page).locator('.agence-horaires');
-    await expect(hours.locator('b')).toHaveText('9h');
-    await expect(hours.locator('script')).toHaveCount(0);
-    await expect(hours.locator('[onclick], [onerror]')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });
 

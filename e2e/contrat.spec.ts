@@ -183,6 +183,11 @@ test.describe('guarantee document', () => {
     backend,
   }) => {
     await backend.fault({ path: GUARANTEE, kind: 'delay', delayMs: 1500, times: 1 });
+    // What the page asked for: a connection the browser opens again is not a second tap's.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === GUARANTEE) asked.push(r.method());
+    });
     await openContrat(page);
     const host = screen(page).locator('.contrat-guarantee ion-button');
     await expect(host).toHaveText('Afficher');
@@ -202,7 +207,7 @@ test.describe('guarantee document', () => {
           args: ['ma garantie SANTECONFORT.pdf', 'application/pdf', expect.any(Number)],
         },
       ]);
-    expect(await backend.requests({ path: GUARANTEE })).toHaveLength(1);
+    expect(asked).toEqual(['GET']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const [file] = await savedFiles(page);
     expect(file.path).toBe('downloads/ma garantie SANTECONFORT.pdf');

@@ -140,8 +140,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     });
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (e) => {
-        const report = (window as unknown as { __cspViolation(text: string): void }).__cspViolation;
+        const report = (
+          window as unknown as { __cspViolation(directive: string, text: string): void }
+        ).__cspViolation;
         report(
+          e.effectiveDirective,
           `${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
         );
       });

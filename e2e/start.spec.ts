@@ -19,6 +19,19 @@ test.describe('start page', () => {
     await expect(page.locator('app-root ion-app')).toBeAttached();
     expect(consoleErrors).toEqual([]);
   });
+
+  test('counts as painted content while the login fades in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.login-page ion-input').first()).toBeVisible();
+    // The fades start just above transparent: a first frame at 0 would never count as a paint.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByName('first-contentful-paint').map((e) => e.entryType),
+        ),
+      )
+      .toEqual(['paint']);
+  });
 });
 
 test.describe('stand-in back end', () => {

@@ -113,7 +113,10 @@ console.log(
   `  Modules d'écran chargés avant        : ${modules.length ? modules.join(', ') : 'aucun'}`,
 );
 
-// The reimbursements and card scenarios run on an e2e build, whose fakes catch the PDF download.
+// Start-up against the blank starter, on the production build just measured.
+await steps([['Démarrage comparé au starter', 'node', ['scripts/bench-start.mjs', '--no-build']]]);
+
+// The reimbursements, card and results map scenarios run on an e2e build, whose fakes catch the PDF download.
 await steps([
   [
     'Remboursements',
@@ -125,6 +128,7 @@ await steps([
   ],
   // The reimbursements step has just built the e2e app.
   ['Carte de tiers payant', 'node', ['scripts/bench-carte.mjs', '--no-build']],
+  ['Carte des résultats', 'node', ['scripts/bench-professionnel-carte.mjs', '--no-build']],
 ]);
 
 // The professional finder's scenarios run on the same e2e build, with the position fake.

@@ -1149,3 +1149,62 @@ describe('professional detail', () => {
     assert.deepEqual(fees, ['30,00', '40,00']);
   });
 });
+
+describe('pill organiser', () => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+  it('keeps a new member, its medicine and intakes, and plans them by day', async () => {
+    const token = await signIn();
+    const call = async (path: string, body: unknown) => {
+      const res = await post(path, body, token);
+      assert.equal(res.statusCode, 200, res.body);
+      return res.json();
+    };
+    const { PIL_ID } = await call('/medicament/savePilulier', {
+      PIL_ID: null,
+      PIL_ADH_NUM: DEMO_MEMBER.number,
+      PIL_NOM: 'Mamie',
+      PIL_AVATAR: 'avatar-femme',
+      PIL_MEDICAMENTS: [],
+    });
+    const today = new Date();
+    const { MED_ID } = await call('/medicament/saveMedicament', {
+      MED_PIL_ID: PIL_ID,
+      MED_LIBELLE: 'DOLIPRANE 500 mg, comprimé',
+      MED_FOR_ID: 1,
+      MED_DATE_DEBUT: day(today),
+      MED_DATE_FIN: day(new Date(today.getTime() + 2 * 86_400_000)),
+      MED_FREQUENCE: 'jour',
+      MED_FREQUENCE_TOUSLES_CHOIX: '',
+      MED_FREQUENCE_TOUSLES_VALEUR: 1,
+      MED_PRISES: [],
+    });
+    await call('/medicament/savePrise', {
+      MED_ID,
+      PRISES: [
+        { PRI_MED_ID: MED_ID, PRI_HEURE: '00:00', PRI_DOSE: 1 },
+        { PRI_MED_ID: MED_ID, PRI_HEURE: '23:59', PRI_DOSE: 2 },
+      ],
+    });
+
+    const members = await call('/medicament/getPilulierAdherent', { adhNum: DEMO_MEMBER.number });
+    const mamie = members.find((p: { PIL_ID: number }) => p.PIL_ID === PIL_ID);
+    assert.equal(mamie.PIL_MEDICAMENTS.length, 1);
+    assert.deepEqual(
+      mamie.PIL_MEDICAMENTS[0].MED_PRISES.map((p: { PRI_HEURE: string }) => p.PRI_HEURE),
+      ['00:00', '23:59'],
+    );
+
+    // Three days of two intakes; the organiser page's -1 drops those already past.
+    const all = await call('/medicament/pilulierPrise', { id: PIL_ID, nbrJour: 0 });
+    assert.equal(all.length, 6);
+    assert.equal(all[0].datePrise, `${day(today)} 00:00:00`);
+    assert.equal(all[1].PRI_DOSE, 2);
+    const upcoming = await call('/medicament/pilulierPrise', { id: PIL_ID, nbrJour: -1 });
+    assert.ok(upcoming.length < 6 && upcoming.length >= 3);
+
+    await call('/medicament/deleteMedicament', { id: MED_ID });
+    assert.deepEqual(await call('/medicament/pilulierPrise', { id: PIL_ID, nbrJour: 0 }), []);
+  });
+});

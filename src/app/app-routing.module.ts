@@ -2,19 +2,22 @@ import { Injectable, NgModule } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
-/** A shown page waits 250 ms, then fades in over 100 ms: background loads start after that. */
-const PAGE_ENTRANCE_MS = 400;
+/**
+ * The login's content starts fading in 400 ms after the page is shown and takes 1500 ms: the
+ * background loads wait for it, so that they never take frames from the first screen.
+ */
+const FIRST_SCREEN_SETTLED_MS = 2000;
 
 /** Resolves once the first screen has come in and the browser has a quiet moment. */
 function whenIdle(): Promise<void> {
   return new Promise((resolve) =>
     setTimeout(() => {
       if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(() => resolve(), { timeout: 1000 });
+        requestIdleCallback(() => resolve(), { timeout: 2000 });
       } else {
         resolve();
       }
-    }, PAGE_ENTRANCE_MS),
+    }, FIRST_SCREEN_SETTLED_MS),
   );
 }
 

@@ -95,8 +95,16 @@ describe('AppComponent', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   describe('side menu', () => {
-    it('lists the 14 entries in order with their icons', async () => {
+    it('builds no row while the sign-in area is shown', async () => {
       const { fixture, el } = setUp();
+      await TestBed.inject(Router).navigateByUrl('/auth/login');
+      await fixture.whenStable();
+      expect(el.querySelectorAll('.item-menu')).toHaveLength(0);
+    });
+
+    it('lists the 14 entries in order with their icons once a member screen opens', async () => {
+      const { fixture, el } = setUp();
+      await TestBed.inject(Router).navigateByUrl('/bottom/accueil');
       await fixture.whenStable();
       const rows = Array.from(el.querySelectorAll('.item-menu'));
       expect(rows.map((r) => r.textContent?.trim())).toEqual([
@@ -139,6 +147,7 @@ describe('AppComponent', () => {
 
     it('closes the menu and opens a row as the new root; "Déconnexion" goes forward', async () => {
       const { fixture, el } = setUp();
+      await TestBed.inject(Router).navigateByUrl('/bottom/accueil');
       await fixture.whenStable();
       (el.querySelectorAll('.item-menu')[3] as HTMLElement).click();
       expect(menuClose).toHaveBeenCalledWith('first');

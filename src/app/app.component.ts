@@ -81,6 +81,11 @@ export class AppComponent {
 
   /** The address being shown, for the menu's `selected` row. */
   readonly currentUrl = signal('');
+  /**
+   * The menu's rows (and their icons) are built once a screen outside the sign-in area opens:
+   * the menu is off on the login screen, which must come up first.
+   */
+  readonly menuBuilt = signal(false);
   private datePause?: Date;
 
   constructor() {
@@ -93,7 +98,10 @@ export class AppComponent {
     this.lifecycle.onPause(() => this.onPause());
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart && Utils.isLoading) Utils.LoadingDismiss();
-      if (event instanceof NavigationEnd) this.currentUrl.set(event.urlAfterRedirects);
+      if (event instanceof NavigationEnd) {
+        this.currentUrl.set(event.urlAfterRedirects);
+        if (!event.urlAfterRedirects.startsWith('/auth')) this.menuBuilt.set(true);
+      }
     });
   }
 

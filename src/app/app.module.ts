@@ -13,26 +13,27 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { platformProviders } from '../platform/platform.providers';
 import { provideHttpLayer } from '../services/httpConfig.interceptor';
+import { prefersReducedMotion } from '../helper/motion';
 import { OpenMedicamentService } from '../services/open-medicament.service';
 import { provideKeyValueStore } from './app.service';
 import { provideUtils } from './utils';
 import { AppRoutingModule } from './app-routing.module';
 import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
-import { PipeModule } from '../pipes/pipe.module';
 
 registerLocaleData(localeFr, 'fr');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, PipeModule, ...APP_COMPONENT_IMPORTS],
+  imports: [BrowserModule, AppRoutingModule, ...APP_COMPONENT_IMPORTS],
   providers: [
     provideZonelessChangeDetection(),
     // Only the tab shell and the home screen animate: the engine loads with the first of them.
-    provideAnimationsAsync(),
+    // A phone set to reduce motion gets the engine that plays nothing.
+    provideAnimationsAsync(prefersReducedMotion() ? 'noop' : 'animations'),
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     // Every amount the back end sends is in euros.
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
-    provideIonicAngular({}),
+    provideIonicAngular({ animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders(),
     provideKeyValueStore(),

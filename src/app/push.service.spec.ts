@@ -199,7 +199,7 @@ describe('PushService', () => {
         http.expectOne(`${FRONT}/push/cancelNotification`).flush({});
         await vi.waitFor(() => expect(alerts).toHaveLength(1));
         (button(alerts[0], 1).handler as () => void)();
-        const req = http.expectOne(`${FRONT}/push/addPilulierRappel`);
+        const req = await vi.waitFor(() => http.expectOne(`${FRONT}/push/addPilulierRappel`));
         expect(req.request.body).toBe(
           `{"id":42,"heure":"${c.heure}","dose":"1 comprimé","mutuelle":"ORVALIE"}`,
         );

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { AlertButton } from '@ionic/core/components';
-import { addMinutes, format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { StorageKey } from '../helper/storage';
@@ -118,6 +117,8 @@ export class PushService {
 
   /** Asks the back end for the reminder again, 30 minutes from now on the phone's clock. */
   async snoozePilulierNotification(notification: PilulierPush): Promise<void> {
+    // Loaded here: the date library stays out of the start-up bundle.
+    const { addMinutes, format } = await import('date-fns');
     const heure = format(addMinutes(this.clock.now(), SNOOZE_MINUTES), 'HH:mm');
     try {
       await firstValueFrom(

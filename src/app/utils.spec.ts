@@ -176,7 +176,10 @@ describe('Utils toasts, alerts and keyboard', () => {
 
   it('renders a real toast under the framework', async () => {
     Utils.ToastPresent('Carte enregistrée');
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
+    // The toast's code loads with the first toast shown.
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull(), {
+      timeout: 5000,
+    });
     const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
     expect(toast.message).toBe('Carte enregistrée');
     expect(toast.duration).toBe(3000);

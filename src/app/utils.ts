@@ -4,9 +4,9 @@ import {
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, OverlayEventDetail } from '@ionic/core/components';
 import { SoftKeyboard } from '../platform/soft-keyboard';
 
@@ -193,6 +193,35 @@ export function releaseRootWhenNoOverlay(doc: Document): void {
   for (const name of OVERLAY_DID_DISMISS) doc.addEventListener(name, () => queueMicrotask(check));
 }
 
+/** What `Utils` uses of an overlay controller. */
+export type OverlayControllerOf<C extends LazyControllable> = Pick<
+  C,
+  'create' | 'dismiss' | 'getTop'
+>;
+
+interface LazyControllable {
+  create(options: never): Promise<unknown>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<unknown>;
+}
+
+/**
+ * An overlay controller made on its first use: the overlay's component code then loads with
+ * the first message shown rather than with the first screen.
+ */
+function lazyController<C extends LazyControllable>(
+  load: () => Promise<C>,
+): OverlayControllerOf<C> {
+  let made: Promise<C> | undefined;
+  const controller = () => (made ??= load());
+  return {
+    create: (async (options: never) => (await controller()).create(options)) as C['create'],
+    dismiss: (async (data?: unknown, role?: string, id?: string) =>
+      (await controller()).dismiss(data, role, id)) as C['dismiss'],
+    getTop: (async () => (await controller()).getTop()) as C['getTop'],
+  };
+}
+
 /** A loading overlay asked for and not shown yet; a dismissal in between must still close it. */
 interface PendingLoading {
   dismissed: boolean;
@@ -201,9 +230,15 @@ interface PendingLoading {
 /** The user-feedback helpers every screen calls without holding an instance. */
 export class Utils {
   static isLoading = false;
-  static readonly loading = new LoadingController();
-  static readonly toaster = new ToastController();
-  static readonly alert = new AlertController();
+  static readonly loading = lazyController<LoadingController>(() =>
+    import('@ionic/angular/loading-controller').then((m) => new m.LoadingController()),
+  );
+  static readonly toaster = lazyController<ToastController>(() =>
+    import('@ionic/angular/toast-controller').then((m) => new m.ToastController()),
+  );
+  static readonly alert = lazyController<AlertController>(() =>
+    import('@ionic/angular/alert-controller').then((m) => new m.AlertController()),
+  );
   /** Set once the app's injector exists (see `provideUtils`). */
   static keyboard?: SoftKeyboard;
 

@@ -35,7 +35,13 @@ function setUp(
   return { maps: TestBed.inject(MapsService), nav, links, host };
 }
 
-function content(...parts: [id: string, distance: string, phone: string][]): DocumentFragment {
+function content(
+  ...parts: [id: string, distance: string, phone: string][]
+): () => DocumentFragment {
+  return () => contentNow(...parts);
+}
+
+function contentNow(...parts: [id: string, distance: string, phone: string][]): DocumentFragment {
   const f = document.createDocumentFragment();
   for (const [id, distance, phone] of parts) {
     const fiche = document.createElement('button');
@@ -162,10 +168,7 @@ describe('MapsService on the web map API', () => {
   });
 
   const routes: [PlatformKind, string][] = [
-    [
-      'ios',
-      "maps://?ll=3%20rue%20de%20l'%C3%89glise%20%26%20fils%20%232%2069003%20Lyon&q=Cabinet%20M%C3%A9dical",
-    ],
+    ['ios', "maps://?q=3%20rue%20de%20l'%C3%89glise%20%26%20fils%20%232%2069003%20Lyon"],
     [
       'android',
       "geo:0,0?q=3%20rue%20de%20l'%C3%89glise%20%26%20fils%20%232%2069003%20Lyon(Cabinet%20M%C3%A9dical)",
@@ -190,9 +193,12 @@ describe('MapsService on the web map API', () => {
   it('wires a content without a route link all the same', async () => {
     const { maps, host, links } = setUp();
     await maps.init({ lat: 45.5, lng: 5.9 }, host);
-    const f = content(['1', '1', '0102030405']);
-    f.querySelector('#linkGotoMap')!.remove();
-    maps.addMarker(' ', f, ' ', { lat: 45.5, lng: 5.9 }, 'i', 64);
+    const withoutRoute = () => {
+      const f = contentNow(['1', '1', '0102030405']);
+      f.querySelector('#linkGotoMap')!.remove();
+      return f;
+    };
+    maps.addMarker(' ', withoutRoute, ' ', { lat: 45.5, lng: 5.9 }, 'i', 64);
     markers(host)[0].click();
     await domready();
     windowOf(host)!.querySelector<HTMLElement>('.mapTelephone')!.click();

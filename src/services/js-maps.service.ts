@@ -67,10 +67,13 @@ export class JsMapsService {
     });
   }
 
-  /** `scaledSize` is accepted and unused: every result marker is drawn in the same box. */
+  /**
+   * `contenu` builds the window's body when the marker is tapped. `scaledSize` is accepted and
+   * unused: every result marker is drawn in the same box.
+   */
   addMarker(
     titleText: string,
-    contenu: Node,
+    contenu: () => Node,
     labelText: string,
     coordonnees: MapPosition,
     icon: string,
@@ -106,9 +109,10 @@ export class JsMapsService {
   }
 
   gotoMyRendre(adresse: string): void {
+    // The maps app reads `ll` as coordinates only: the address goes in `q`, where it is searched.
     const link =
       this.platform.kind === 'ios'
-        ? `maps://?ll=${encodeURIComponent(adresse)}&q=${encodeURIComponent(PLACE_LABEL)}`
+        ? `maps://?q=${encodeURIComponent(adresse)}`
         : `geo:0,0?q=${encodeURIComponent(`${adresse}(${PLACE_LABEL})`)}`;
     void this.phoneLinks.open(link);
   }
@@ -122,14 +126,17 @@ export class JsMapsService {
     return this.api;
   }
 
-  /** Fresh content at each tap, so that a link never carries the action of an earlier showing. */
-  private showWindow(marker: google.maps.Marker, titleText: string, contenu: Node): void {
+  /**
+   * The content is built at each tap: fresh nodes, so that a link never carries the action of
+   * an earlier showing, and nothing built for the markers never tapped.
+   */
+  private showWindow(marker: google.maps.Marker, titleText: string, contenu: () => Node): void {
     const box = document.createElement('div');
     box.className = 'map-info-window';
     const heading = document.createElement('h3');
     heading.textContent = titleText;
     if (!titleText.trim()) heading.setAttribute('aria-hidden', 'true');
-    box.append(heading, contenu.cloneNode(true));
+    box.append(heading, contenu());
     this.shown = box;
     this.infoWindow!.setContent(box);
     this.infoWindow!.open({ map: this.map, anchor: marker });

@@ -17,7 +17,7 @@ export class MapsService {
 
   addMarker(
     titleText: string,
-    contenu: Node,
+    contenu: () => Node,
     labelText: string,
     coordonnees: MapPosition,
     icon: string,

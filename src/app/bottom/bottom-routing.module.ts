@@ -22,6 +22,27 @@ const routes: Routes = [
           import('../remboursement/remboursement.module').then((m) => m.RemboursementPageModule),
       },
       {
+        path: 'professionnel-recherche',
+        loadChildren: () =>
+          import('../professionnel/professionnel-recherche/professionnel-recherche.module').then(
+            (m) => m.ProfessionnelRecherchePageModule,
+          ),
+      },
+      {
+        path: 'professionnel-resultat',
+        loadChildren: () =>
+          import('../professionnel/professionnel-resultat/professionnel-resultat.module').then(
+            (m) => m.ProfessionnelResultatPageModule,
+          ),
+      },
+      {
+        path: 'professionnel-fiche',
+        loadChildren: () =>
+          import('../professionnel/professionnel-fiche/professionnel-fiche.module').then(
+            (m) => m.ProfessionnelFichePageModule,
+          ),
+      },
+      {
         path: 'carte-tp',
         loadChildren: () => import('../carte-tp/carte-tp.module').then((m) => m.CarteTpPageModule),
       },
@@ -68,30 +89,13 @@ const routes: Routes = [
       {
         path: 'professionnel-carte',
         loadChildren: () =>
-          import('../professionnel-carte/professionnel-carte.module').then(
+          import('../professionnel/professionnel-carte/professionnel-carte.module').then(
             (m) => m.ProfessionnelCartePageModule,
           ),
       },
       {
-        path: 'professionnel-recherche',
-        loadChildren: () =>
-          import('../professionnel/professionnel-recherche/professionnel-recherche.module').then(
-            (m) => m.ProfessionnelRecherchePageModule,
-          ),
-      },
-      {
-        path: 'professionnel-resultat',
-        loadChildren: () =>
-          import('../professionnel/professionnel-resultat/professionnel-resultat.module').then(
-            (m) => m.ProfessionnelResultatPageModule,
-          ),
-      },
-      {
-        path: 'professionnel-fiche',
-        loadChildren: () =>
-          import('../professionnel/professionnel-fiche/professionnel-fiche.module').then(
-            (m) => m.ProfessionnelFichePageModule,
-          ),
+        path: 'pilulier',
+        loadChildren: () => import('../pilulier/pilulier.module').then((m) => m.PilulierPageModule),
       },
     ],
   },

@@ -10,6 +10,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import '../../helper/date-locale';
 import { BottomPageRoutingModule } from './bottom-routing.module';
 import { BottomPage } from './bottom.page';
 

@@ -1,9 +1,8 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { format, isValid, parse, parseISO, setDefaultOptions } from 'date-fns';
+import { format, isValid, parse, parseISO } from 'date-fns';
 import { fr } from 'date-fns/locale';
+import '../../helper/date-locale';
 import { Clock } from '../../platform/clock';
-
-setDefaultOptions({ locale: fr });
 
 /** Long-date shorthands that templates name, written out for date-fns. */
 const LOCALIZED_FORMATS: Record<string, string> = {

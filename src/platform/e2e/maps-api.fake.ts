@@ -141,6 +141,23 @@ export function createFakeGoogleMaps(fake: { domreadyTimes?: number } = {}) {
     [option: string]: unknown;
   }
 
+  /** Through the style sheet API, which a page's script policy leaves alone. */
+  let sheetInstalled = false;
+  const installSheet = () => {
+    if (sheetInstalled || !Array.isArray(document.adoptedStyleSheets)) return;
+    sheetInstalled = true;
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(
+      '.fake-map-marker{position:absolute;padding:0;border:0;margin:0;background:none;' +
+        'transform:translate(-50%,-100%);color:#000;font-size:14px;line-height:1;cursor:pointer}' +
+        '.fake-map-marker-default{background:#ea4335;' +
+        'border-radius:50% 50% 50% 50% / 60% 60% 40% 40%}' +
+        '.fake-map-marker-label{position:absolute;transform:translate(-50%,-50%);' +
+        'pointer-events:none}',
+    );
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  };
+
   class FakeMap extends MVCObject {
     readonly surface: HTMLElement;
     private center: LatLng;
@@ -153,6 +170,7 @@ export function createFakeGoogleMaps(fake: { domreadyTimes?: number } = {}) {
     ) {
       super();
       if (!(div instanceof HTMLElement)) throw new Error('InvalidValueError: Map: not an Element');
+      installSheet();
       this.options = options;
       this.center = toLatLng(options.center ?? { lat: 0, lng: 0 });
       this.zoom = options.zoom ?? 0;
@@ -277,8 +295,9 @@ export function createFakeGoogleMaps(fake: { domreadyTimes?: number } = {}) {
         e.stopPropagation();
         event.trigger(this, 'click', { latLng: this.position, domEvent: e });
       });
+      this.map = options.map ?? null;
       this.draw();
-      this.setMap(options.map ?? null);
+      this.map?.surface.append(this.element);
     }
 
     private draw(): void {
@@ -304,36 +323,29 @@ export function createFakeGoogleMaps(fake: { domreadyTimes?: number } = {}) {
           : this.animation === Animation.BOUNCE
             ? 'bounce'
             : '';
-      Object.assign(el.style, {
-        position: 'absolute',
-        width: `${box.width}px`,
-        height: `${box.height}px`,
-        padding: '0',
-        border: '0',
-        margin: '0',
-        transform: 'translate(-50%, -100%)',
-        background: icon
-          ? `url("${icon.url}") ${-(icon.origin?.x ?? 0)}px ${-(icon.origin?.y ?? 0)}px no-repeat`
-          : '#ea4335',
-        borderRadius: icon ? '0' : '50% 50% 50% 0',
-        color: label?.color ?? '#000',
-        fontSize: label?.fontSize ?? '14px',
-        lineHeight: '1',
-        cursor: 'pointer',
-      });
+      // What every marker shares lives in one style sheet; each carries only its own values.
+      const background = icon
+        ? `url("${icon.url}") ${-(icon.origin?.x ?? 0)}px ${-(icon.origin?.y ?? 0)}px no-repeat`
+        : '';
+      el.classList.toggle('fake-map-marker-default', !icon);
+      el.style.cssText =
+        `width:${box.width}px;height:${box.height}px;` +
+        (background ? `background:${background};` : '') +
+        (label?.color ? `color:${label.color};` : '') +
+        (label?.fontSize ? `font-size:${label.fontSize};` : '') +
+        this.placement();
       const text = document.createElement('span');
       text.className = 'fake-map-marker-label';
       text.textContent = label?.text ?? '';
       const origin = icon?.labelOrigin ?? new Point(box.width / 2, box.height / 2);
-      Object.assign(text.style, {
-        position: 'absolute',
-        left: `${origin.x}px`,
-        top: `${origin.y}px`,
-        transform: 'translate(-50%, -50%)',
-        pointerEvents: 'none',
-      });
+      text.style.cssText = `left:${origin.x}px;top:${origin.y}px`;
       el.replaceChildren(text);
-      this.place();
+    }
+
+    private placement(): string {
+      if (!this.map) return '';
+      const { x, y } = this.map.offset(this.position);
+      return `left:calc(50% + ${x.toFixed(1)}px);top:calc(50% + ${y.toFixed(1)}px);`;
     }
 
     private place(): void {
@@ -448,7 +460,7 @@ export function createFakeGoogleMaps(fake: { domreadyTimes?: number } = {}) {
         left: '8px',
         right: '8px',
         bottom: '8px',
-        maxHeight: '60%',
+        maxHeight: '40%',
         overflow: 'auto',
         background: '#fff',
         color: '#000',

@@ -1,4 +1,6 @@
-import { differenceInDays, startOfDay } from 'date-fns';
+// Two functions of their own: the library's index would bring the whole of it to the login.
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { startOfDay } from 'date-fns/startOfDay';
 import type { ApiError } from '../../../helper/http';
 import type { ContractRightsInfo } from '../../models/user';
 

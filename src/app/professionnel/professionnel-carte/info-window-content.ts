@@ -1,4 +1,4 @@
-import type { ProfessionnelSante } from '../models/professionnel';
+import type { ProfessionnelSante } from '../../models/professionnel';
 
 export const MAP_MARKER_ICON = 'assets/imgs/defaults/map-marker.svg';
 const CHEVRON = '/assets/svg/chevron-droite.svg';

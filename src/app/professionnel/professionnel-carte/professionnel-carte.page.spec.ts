@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Navigation } from '../../helper/nav';
-import { Geolocation } from '../../platform/geolocation';
-import { GlobalVarsService } from '../../services/global-vars.service';
-import { MapsService } from '../../services/maps.service';
-import { ProfessionnelService } from '../../services/professionnel.service';
-import { Utils } from '../utils';
-import type { ProfessionnelSante } from '../models/professionnel';
+import { Navigation } from '../../../helper/nav';
+import { Geolocation } from '../../../platform/geolocation';
+import { GlobalVarsService } from '../../../services/global-vars.service';
+import { MapsService } from '../../../services/maps.service';
+import { ProfessionnelService } from '../../../services/professionnel.service';
+import { Utils } from '../../utils';
+import type { ProfessionnelSante } from '../../models/professionnel';
 import { ProfessionnelCartePageModule } from './professionnel-carte.module';
 import { ProfessionnelCartePage } from './professionnel-carte.page';
 
@@ -35,7 +35,7 @@ async function open(options: {
     addMarker: vi.fn(
       (
         title: string,
-        _c: Node,
+        _c: () => Node,
         label: string,
         pos: { lat: unknown; lng: unknown },
         icon: string,

@@ -1,13 +1,13 @@
 import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { Navigation } from '../../helper/nav';
-import { planMarkers } from '../../helper/map';
-import { PSFormatPhoneNumber } from '../../pipes/professionnel/ps.pipe';
-import { GeoPoint, Geolocation } from '../../platform/geolocation';
-import { GlobalVarsService } from '../../services/global-vars.service';
-import { MapsService } from '../../services/maps.service';
-import { ProfessionnelService } from '../../services/professionnel.service';
-import { ProfessionnelSante, RecherchePS } from '../models/professionnel';
-import { Utils } from '../utils';
+import { Navigation } from '../../../helper/nav';
+import { planMarkers } from '../../../helper/map';
+import { PSFormatPhoneNumber } from '../../../pipes/professionnel/ps.pipe';
+import { GeoPoint, Geolocation } from '../../../platform/geolocation';
+import { GlobalVarsService } from '../../../services/global-vars.service';
+import { MapsService } from '../../../services/maps.service';
+import { ProfessionnelService } from '../../../services/professionnel.service';
+import { ProfessionnelSante, RecherchePS } from '../../models/professionnel';
+import { Utils } from '../../utils';
 import { MAP_MARKER_ICON, infoWindowContent } from './info-window-content';
 
 export const DEFAULT_LOCATION: GeoPoint = { lat: 48.8534, lng: 2.3488 };
@@ -65,7 +65,7 @@ export class ProfessionnelCartePage implements AfterViewInit {
         const { record } = plan;
         this.maps.addMarker(
           plan.title,
-          infoWindowContent(plan.group, record, (phone) => this.phoneFormat.transform(phone)),
+          () => infoWindowContent(plan.group, record, (phone) => this.phoneFormat.transform(phone)),
           plan.label,
           { lat: record.PST_LATITUDE!, lng: record.PST_LONGITUDE! },
           MAP_MARKER_ICON,

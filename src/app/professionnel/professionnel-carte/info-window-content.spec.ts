@@ -1,5 +1,5 @@
-import { PSFormatPhoneNumber } from '../../pipes/professionnel/ps.pipe';
-import type { ProfessionnelSante } from '../models/professionnel';
+import { PSFormatPhoneNumber } from '../../../pipes/professionnel/ps.pipe';
+import type { ProfessionnelSante } from '../../models/professionnel';
 import { infoWindowContent } from './info-window-content';
 
 const pipe = new PSFormatPhoneNumber();

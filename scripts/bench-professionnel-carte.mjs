@@ -1,0 +1,180 @@
+// Results map benchmark, CPU throttled four times, on the e2e build (whose fake map API draws
+// markers as DOM): time from the tap on "Voir la carte" to the 300 result markers in the page,
+// then painted, for a search that found 300 professionals.
+// Run: node scripts/bench-professionnel-carte.mjs [--no-build]
+import { chromium } from '@playwright/test';
+import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
+import { findChromium } from './find-chromium.mjs';
+import { steps } from './run.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4392);
+const THROTTLE = 4;
+const RUNS = 5;
+const COUNT = 300;
+const BUDGET_MS = 500;
+const LYON = { lat: 45.764, lng: 4.8357 };
+const MARKERS =
+  'app-professionnel-carte .fake-map-marker[data-icon="assets/imgs/defaults/map-marker.svg"]';
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(
+    'Chromium introuvable : installez-le (apt-get install -y chromium) ou indiquez CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+if (!process.argv.includes('--no-build')) {
+  await steps([
+    [
+      'Build e2e',
+      'npx',
+      ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: BACKEND })],
+    ],
+  ]);
+}
+
+/** 300 practices around Lyon, every tenth shared by three professionals. */
+function professionals() {
+  return Array.from({ length: COUNT }, (_, i) => {
+    const place = i % 10 < 3 ? Math.floor(i / 10) * 10 : i;
+    return {
+      PST_ID: 1000 + i,
+      PST_CIVILITE: i % 2 ? 'H' : 'F',
+      PST_NOM: `NOM${i}`,
+      PST_PRENOM: `Prénom${i}`,
+      PSA_ACTIVITE_LIBELLE: 'Médecin généraliste',
+      PST_ADR_RUE: `${i} rue de la République`,
+      PST_ADR_CP: '69002',
+      PST_ADR_VILLE: 'Lyon',
+      PST_ADR_TELEPHONE: '0478000000',
+      PST_LATITUDE: LYON.lat + (place % 20) / 2000,
+      PST_LONGITUDE: LYON.lng + Math.floor(place / 20) / 2000,
+      PST_TARIF_BASE: 25,
+      PST_SESAME_VITALE: 'O',
+      PST_HORAIRE: 1,
+      PST_CONVENTION: 'c1',
+      PST_OPTION_CONTRAT: 'N',
+      PSH_CONVENTION_LIBELLE: 'Conventionné secteur 1',
+    };
+  });
+}
+
+const server = await serveStatic('dist/e2e', APP_PORT);
+const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
+
+const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+};
+
+async function run() {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+  });
+  await context.addInitScript((position) => {
+    window.__e2eConfig = { geolocation: position };
+  }, LYON);
+  const results = professionals();
+  await context.route(`${BACKEND}/**`, (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const path = new URL(request.url()).pathname;
+    const body =
+      path === '/professionnels/recherchePS'
+        ? results
+        : path === '/user/connexion'
+          ? { token: 'bench-token' }
+          : [];
+    return route.fulfill({
+      status: 200,
+      headers: cors,
+      contentType: 'application/json',
+      body: JSON.stringify(body),
+    });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/assets/svg/id-touch.svg`);
+  await page.evaluate(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('_ionicstorage');
+      req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const tx = db.transaction('_ionickv', 'readwrite');
+    tx.objectStore('_ionickv').put('bench-token', 'token');
+    tx.objectStore('_ionickv').put(
+      JSON.stringify({
+        login: '1234567',
+        numero: '1234567',
+        nom: 'MARTIN',
+        prenom: 'Claire',
+        civilite: 'Mme',
+        token: '',
+      }),
+      'user',
+    );
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  });
+  await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/professionnel-recherche`);
+  const form = page.locator('app-professionnel-recherche');
+  await form.getByRole('textbox', { name: 'Nom du professionnel de santé' }).fill('nom');
+  await form.getByRole('button', { name: 'Rechercher' }).click();
+  const voir = page
+    .locator('app-professionnel-resultat')
+    .getByRole('button', { name: 'Voir la carte' });
+  await voir.waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  // Timed inside the page, from the tap itself to the first frame painted after the last
+  // marker went in (a task queued from the frame that holds it runs once it has painted).
+  await page.evaluate(
+    ({ selector, n }) => {
+      const t = (window.__carteBench = {});
+      document.addEventListener('click', () => (t.tap ??= performance.now()), { capture: true });
+      const watch = new MutationObserver(() => {
+        if (t.markers || document.querySelectorAll(selector).length < n) return;
+        t.markers = performance.now();
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (t.painted = performance.now())));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    },
+    { selector: MARKERS, n: COUNT },
+  );
+  await voir.click();
+  const t = await (
+    await page.waitForFunction(() => window.__carteBench.painted && window.__carteBench, null, {
+      timeout: 60_000,
+    })
+  ).jsonValue();
+  await context.close();
+  return { inDom: t.markers - t.tap, drawn: t.painted - t.tap };
+}
+
+const runs = [];
+try {
+  for (let i = 0; i < RUNS; i++) runs.push(await run());
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const fmt = (ms) => `${Math.round(ms)} ms`;
+const drawn = runs.map((r) => r.drawn);
+console.log(`\nCarte des résultats (CPU ×${THROTTLE}, médiane de ${RUNS}, API de cartes factice)`);
+console.log(
+  `  « Voir la carte » → ${COUNT} marqueurs affichés : ${fmt(median(drawn))}  [${drawn.map(fmt).join(', ')}]  (objectif ${BUDGET_MS} ms)`,
+);
+console.log(
+  `  « Voir la carte » → ${COUNT} marqueurs dans la page : ${fmt(median(runs.map((r) => r.inDom)))}`,
+);

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { AjouterMembrePopoverPage } from './ajouter-membre-popover.page';
+
+addIcons({ 'close-outline': closeOutline });
+
+@NgModule({
+  imports: [IonButton, IonIcon, IonInput],
+  declarations: [AjouterMembrePopoverPage],
+  exports: [AjouterMembrePopoverPage],
+})
+export class AjouterMembrePopoverPageModule {}
