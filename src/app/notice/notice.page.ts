@@ -59,7 +59,10 @@ export class NoticePage {
     if (this.busy) return;
     this.busy = true;
     try {
-      const modal = await this.modalController.create({ component: MedicamentSearchPage });
+      const modal = await this.modalController.create({
+        component: MedicamentSearchPage,
+        htmlAttributes: { 'aria-label': 'Rechercher un médicament' },
+      });
       void modal.onDidDismiss<ResultatMedicament | null>().then(({ data }) => {
         this.busy = false;
         if (!data) return;

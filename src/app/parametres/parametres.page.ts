@@ -135,6 +135,7 @@ export class ParametresPage implements OnInit {
   async presentPopoverMdp(): Promise<void> {
     const modal = await this.modals.create({
       component: MdpPopoverComponent,
+      htmlAttributes: { 'aria-label': 'Changement de mot de passe' },
       breakpoints: [0, 0.8],
       initialBreakpoint: 0.8,
     });

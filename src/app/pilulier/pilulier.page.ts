@@ -56,7 +56,12 @@ export class PilulierPage {
   async showWarningIfNeeded(): Promise<void> {
     try {
       if (await this.app.get<boolean>(StorageKey.PilulierWarningShown)) return;
-      const alert = await Utils.alert.create({ message: WARNING, buttons: ['OK'] });
+      const alert = await Utils.alert.create({
+        message: WARNING,
+        buttons: ['OK'],
+        // Without a header, the alert takes the screen's title as its name.
+        htmlAttributes: { 'aria-label': 'Votre pilulier digital' },
+      });
       await alert.present();
       await alert.onDidDismiss();
       await this.app.set(StorageKey.PilulierWarningShown, true);

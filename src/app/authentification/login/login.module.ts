@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { MaskitoDirective } from '@maskito/angular';
+import { FieldErrorDirective } from '../../components/field-error/field-error.directive';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -16,6 +17,7 @@ import { LoginPage } from './login.page';
     CommonModule,
     ReactiveFormsModule,
     MaskitoDirective,
+    FieldErrorDirective,
     IonContent,
     IonInput,
     IonButton,

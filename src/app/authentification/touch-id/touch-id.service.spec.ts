@@ -251,6 +251,7 @@ describe('consent and enrolment', () => {
     expect(modals.create).toHaveBeenCalledWith({
       component: TouchIdPage,
       componentProps: { touchIdType: TouchIdType.FaceId },
+      htmlAttributes: { 'aria-label': 'Activer la connexion par Face ID' },
     });
   });
 

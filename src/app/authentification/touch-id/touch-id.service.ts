@@ -150,6 +150,9 @@ export class TouchIdService {
     const modal = await this.modals.create({
       component: TouchIdPage,
       componentProps: { touchIdType, ...options },
+      htmlAttributes: {
+        'aria-label': `Activer la connexion par ${kindTexts(touchIdType, environment).word}`,
+      },
     });
     const { data } = await Utils.presentUntilDismissed<TouchIdResult>(modal);
     // Closed by the phone's back action, with no result: a refusal.

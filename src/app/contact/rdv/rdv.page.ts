@@ -198,7 +198,10 @@ export class RdvPage {
     if (this.overlayOpen) return;
     this.overlayOpen = true;
     try {
-      const modal = await this.modalController.create({ component: AgenceSearchPage });
+      const modal = await this.modalController.create({
+        component: AgenceSearchPage,
+        htmlAttributes: { 'aria-label': 'Rechercher une agence' },
+      });
       await modal.present();
       const { data } = await modal.onDidDismiss<Agence | null>();
       if (data instanceof Agence) {
@@ -216,6 +219,7 @@ export class RdvPage {
     try {
       const modal = await this.modalController.create({
         component: HourPickerComponent,
+        htmlAttributes: { 'aria-label': 'A quelle heure ?' },
         componentProps: { columns: getColumns(this.listeHoraire()) },
         breakpoints: [0, 0.45],
         initialBreakpoint: 0.45,

@@ -84,7 +84,7 @@ export class ProfessionnelRecherchePage {
   }
 
   async openSearchProfession(): Promise<void> {
-    const chosen = await this.pick<Profession>(ProfessionSearchPage);
+    const chosen = await this.pick<Profession>(ProfessionSearchPage, 'Rechercher une spécialité');
     if (chosen) {
       this.recherche.profession = chosen;
       this.profession.set(chosen);
@@ -92,15 +92,16 @@ export class ProfessionnelRecherchePage {
   }
 
   async openSearchLieu(): Promise<void> {
-    const chosen = await this.pick<Commune>(LieuSearchPage);
+    const chosen = await this.pick<Commune>(LieuSearchPage, 'Situer le professionnel');
     if (chosen) {
       this.recherche.adresse = chosen;
       this.adresse.set(chosen);
     }
   }
 
-  private async pick<T>(component: Type<unknown>): Promise<T | undefined> {
-    const modal = await this.modals.create({ component });
+  /** Opens a picker, named for screen readers by its title. */
+  private async pick<T>(component: Type<unknown>, title: string): Promise<T | undefined> {
+    const modal = await this.modals.create({ component, htmlAttributes: { 'aria-label': title } });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data ?? undefined;
