@@ -182,8 +182,11 @@ test.describe('guarantee document', () => {
     page,
     backend,
   }) => {
-    await backend.fault({ path: GUARANTEE, kind: 'delay', delayMs: 1500, times: 1 });
-    // What the page asked for: a connection the browser opens again is not a second tap's.
+    // The reply is held long enough that the extra taps below all come while it is on its way,
+    // however slow the machine.
+    test.slow();
+    await backend.fault({ path: GUARANTEE, kind: 'delay', delayMs: 8000, times: 1 });
+    // Every request the page makes for the guarantee.
     const asked: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === GUARANTEE) asked.push(r.method());
@@ -198,8 +201,9 @@ test.describe('guarantee document', () => {
     // Taps that reach the button past the overlay start nothing more.
     await host.dispatchEvent('click');
     await host.dispatchEvent('click');
+    expect(asked).toEqual(['GET']);
     await expect
-      .poll(() => fakeCalls(page, 'fileSystem', 'download'))
+      .poll(() => fakeCalls(page, 'fileSystem', 'download'), { timeout: 20_000 })
       .toEqual([
         {
           facility: 'fileSystem',
