@@ -1,30 +1,22 @@
 // What the benchmarks share: Debian's Chromium, a phone-sized page, the CPU slowed down, a
 // stand-in back end answered inside the browser, a signed-in member seeded in the store.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { defineArgs } from './build-settings.mjs';
+import { e2eBuildSteps, productionBuildSteps } from './build-steps.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { steps } from './run.mjs';
 
-/** Runs the build unless `--no-build` was given. */
-export async function buildUnlessSkipped(label, args) {
-  if (!process.argv.includes('--no-build')) await steps([[label, 'npx', ['ng', 'build', ...args]]]);
+/** The production build, as `npm run build` makes it, unless `--no-build` was given. */
+export async function buildUnlessSkipped() {
+  if (!process.argv.includes('--no-build')) await steps(productionBuildSteps());
 }
 
-/** The e2e build against `backend`, with its page's policy, unless `--no-build` was given. */
+/** The e2e build against `backend`, as the e2e tests use it, unless `--no-build` was given. */
 export async function buildE2eUnlessSkipped(backend) {
-  if (process.argv.includes('--no-build')) return;
-  await steps([
-    [
-      'Build e2e',
-      'npx',
-      ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: backend })],
-    ],
-    [
-      'Politique de sécurité du build e2e',
-      'node',
-      ['scripts/csp.mjs', 'write', 'dist/e2e/index.html', backend],
-    ],
-  ]);
+  if (!process.argv.includes('--no-build')) await steps(e2eBuildSteps(backend));
 }
 
 /** Debian's Chromium; leaves the process when there is none (checked before any build). */
@@ -108,3 +100,26 @@ export function median(values) {
 }
 
 export const fmt = (ms) => `${Math.round(ms)} ms`;
+
+/**
+ * The blank starter the start-up is compared with, built once in a temporary folder of its own
+ * (its lock file, its packages); STARTER_OUT reuses one already built (its browser folder).
+ * `dir` is the folder to remove afterwards, null when nothing was built.
+ */
+export function starterBuild() {
+  if (process.env.STARTER_OUT) return { dir: null, out: process.env.STARTER_OUT };
+  const source = resolve(process.env.STARTER_DIR ?? '../shared/bench/starter');
+  const dir = mkdtempSync(join(tmpdir(), 'bench-starter-'));
+  cpSync(source, dir, {
+    recursive: true,
+    filter: (src) => !/node_modules|[\\/]dist[\\/]?|\.angular/.test(src.slice(source.length)),
+  });
+  console.log(`Starter : npm ci et build dans ${dir}`);
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
+    cwd: dir,
+    stdio: 'inherit',
+  });
+  execFileSync('npx', ['ng', 'build'], { cwd: dir, stdio: 'inherit' });
+  const out = join(dir, 'dist/app/browser');
+  return { dir, out: existsSync(out) ? out : join(dir, 'dist/app') };
+}

@@ -3,10 +3,8 @@
 // dropped. Prints medians and the ratios; asserts nothing.
 // Options: BENCH_ROUNDS (default 7), BENCH_PORT (default 4399; the starter gets the next port),
 // STARTER_DIR (default ../shared/bench/starter), --no-build.
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
   buildUnlessSkipped,
@@ -14,35 +12,17 @@ import {
   launchChromium,
   median,
   phoneContext,
+  starterBuild,
   throttleCpu,
 } from './bench-browser.mjs';
-import { defineArgs } from './build-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const CPU_SLOWDOWN = 4;
-const STARTER = resolve(process.env.STARTER_DIR ?? '../shared/bench/starter');
 
 const executablePath = chromiumOrExit();
-await buildUnlessSkipped('Build de production', defineArgs());
-
-/** The starter, built once in a temporary folder of its own (its lock file, its packages). */
-function buildStarter() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-starter-'));
-  cpSync(STARTER, dir, {
-    recursive: true,
-    filter: (src) => !/node_modules|[\\/]dist[\\/]?|\.angular/.test(src.slice(STARTER.length)),
-  });
-  console.log(`Starter : npm ci et build dans ${dir}`);
-  execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
-    cwd: dir,
-    stdio: 'inherit',
-  });
-  execFileSync('npx', ['ng', 'build'], { cwd: dir, stdio: 'inherit' });
-  const out = join(dir, 'dist/app/browser');
-  return { dir, out: existsSync(out) ? out : join(dir, 'dist/app') };
-}
+await buildUnlessSkipped();
 
 /**
  * Polls every frame for the login's first field: laid out (a box), usable (enabled, its page no
@@ -122,10 +102,7 @@ function gzipOf(dir) {
   };
 }
 
-// STARTER_OUT reuses a starter already built (its browser folder), for repeated runs.
-const starter = process.env.STARTER_OUT
-  ? { dir: null, out: process.env.STARTER_OUT }
-  : buildStarter();
+const starter = starterBuild();
 const apps = [
   {
     name: 'Orvalie',

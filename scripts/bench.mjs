@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { defineArgs } from './build-settings.mjs';
+import { productionBuildSteps } from './build-steps.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { steps } from './run.mjs';
 import { serveStatic } from './serve-static.mjs';
@@ -22,7 +22,7 @@ if (!executablePath) {
   process.exit(1);
 }
 if (!process.argv.includes('--no-build')) {
-  await steps([['Build de production', 'npx', ['ng', 'build', ...defineArgs()]]]);
+  await steps(productionBuildSteps());
 }
 
 const gzipped = new Map();
@@ -115,6 +115,7 @@ console.log(
 
 // Start-up against the blank starter, on the production build just measured.
 await steps([['Démarrage comparé au starter', 'node', ['scripts/bench-start.mjs', '--no-build']]]);
+await steps([['Audit Lighthouse comparé au starter', 'node', ['scripts/bench-lighthouse.mjs']]]);
 
 // The reimbursements, card and results map scenarios run on an e2e build, whose fakes catch the PDF download.
 await steps([

@@ -1,6 +1,7 @@
 // Builds the e2e configuration (fakes, stand-in back end address) and runs Playwright against it.
 import { findChromium } from './find-chromium.mjs';
-import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
+import { E2E_BACKEND_PORT } from './build-settings.mjs';
+import { e2eBuildSteps } from './build-steps.mjs';
 import { steps } from './run.mjs';
 
 if (!findChromium()) {
@@ -13,19 +14,6 @@ const E2E_FRONT = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const skipBuild = process.argv.includes('--no-build');
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
 await steps([
-  ...(skipBuild
-    ? []
-    : [
-        [
-          'Build e2e',
-          'npx',
-          ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: E2E_FRONT })],
-        ],
-        [
-          'Politique de sécurité du build e2e',
-          'node',
-          ['scripts/csp.mjs', 'write', 'dist/e2e/index.html', E2E_FRONT],
-        ],
-      ]),
+  ...(skipBuild ? [] : e2eBuildSteps(E2E_FRONT)),
   ['Playwright', 'npx', ['playwright', 'test', ...extra]],
 ]);

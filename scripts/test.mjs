@@ -1,5 +1,5 @@
 // The whole check, in the order a reviewer reads failures: style, types, unit, build, end to end.
-import { defineArgs } from './build-settings.mjs';
+import { productionBuildSteps } from './build-steps.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { steps } from './run.mjs';
 
@@ -16,12 +16,7 @@ await steps([
   ['Tests unitaires (Vitest)', 'npx', ['ng', 'test', '--watch=false']],
   ['Tests du back end de démonstration', 'npm', ['run', 'test:backend']],
   ['Politique de sécurité de src/index.html', 'node', ['scripts/csp.mjs', 'check']],
-  ['Build de production', 'npx', ['ng', 'build', ...defineArgs()]],
-  [
-    'Politique de sécurité du build de production',
-    'node',
-    ['scripts/csp.mjs', 'write', 'dist/app/index.html'],
-  ],
+  ...productionBuildSteps(),
   ['Build sans code de test', 'node', ['scripts/check-production-build.mjs']],
   ['Tests de bout en bout (Playwright)', 'node', ['scripts/e2e.mjs']],
 ]);

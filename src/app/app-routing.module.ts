@@ -1,21 +1,22 @@
 import { Injectable, NgModule } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
-import { afterFirstScreen } from '../helper/idle';
+import { afterFirstScreen, idleSlot } from '../helper/idle';
 
 /**
- * Loads every screen module in the background. The router asks only once a navigation has
- * finished; the first loads wait until the first screen has come in and the browser is idle,
- * later ones (a module's own children) go at once. A module that fails to load is left for a
- * later navigation.
+ * Loads every screen module in the background, each starting in a quiet moment of its own:
+ * started all at once, they would hold the main thread for long stretches while the member
+ * types. The first waits until the first screen has come in. A module that fails to load is
+ * left for a later navigation.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private firstScreenIn?: Promise<void>;
+  private lastStart?: Promise<void>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.firstScreenIn ??= afterFirstScreen();
-    return from(this.firstScreenIn).pipe(
+    const start = (this.lastStart ?? afterFirstScreen()).then(() => idleSlot());
+    this.lastStart = start;
+    return from(start).pipe(
       switchMap(() => load()),
       catchError(() => of(null)),
     );

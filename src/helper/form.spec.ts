@@ -1,10 +1,8 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { maskitoTransform } from '@maskito/core';
 import {
   AuthControlName,
   FormMode,
   applyModeRules,
-  dateMaskOptions,
   formatMaskDate,
   getFormError,
   parseMaskDate,
@@ -270,16 +268,7 @@ describe('login form rules per mode', () => {
   });
 });
 
-describe('date mask', () => {
-  it('lays typed digits out as dd/mm/yyyy', () => {
-    expect(maskitoTransform('05031980', dateMaskOptions)).toBe('05/03/1980');
-    expect(maskitoTransform('0503', dateMaskOptions)).toBe('05/03');
-  });
-
-  it('refuses a month above 12', () => {
-    expect(maskitoTransform('0513', dateMaskOptions)).not.toBe('05/13');
-  });
-
+describe('masked dates', () => {
   const dates = [
     { text: '05/03/1980', date: new Date(1980, 2, 5) },
     { text: '31/12/2024', date: new Date(2024, 11, 31) },

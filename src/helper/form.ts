@@ -5,8 +5,6 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { maskitoDate } from '@maskito/kit';
 
 /** The login form's four uses. */
 export enum FormMode {
@@ -175,15 +173,6 @@ export function getFormError(form: FormGroup, name: AuthControlName): string | n
   if (!errors) return null;
   return FORM_VALIDATION[name]?.find((entry) => errors[entry.type])?.message ?? null;
 }
-
-/** The dd/mm/yyyy date mask, shared by every date field typed by the member. */
-export const DATE_MASK_PARAMS = { mode: 'dd/mm/yyyy', separator: '/' } as const;
-
-export const dateMaskOptions: MaskitoOptions = maskitoDate(DATE_MASK_PARAMS);
-
-/** `ion-input` keeps its real `<input>` inside; the mask must work on that one. */
-export const ionInputMaskElement: MaskitoElementPredicate = (host) =>
-  (host as HTMLIonInputElement).getInputElement();
 
 /** A date as the mask shows it: day and month on two digits, then the year. */
 export function formatMaskDate(date: Date): string {

@@ -16,3 +16,14 @@ export function afterFirstScreen(): Promise<void> {
     }, FIRST_SCREEN_SETTLED_MS),
   );
 }
+
+/** Resolves in the browser's next quiet moment, or after `timeoutMs` at the latest. */
+export function idleSlot(timeoutMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}

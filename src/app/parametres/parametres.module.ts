@@ -13,7 +13,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TouchIdPageModule } from '../authentification/touch-id/touch-id.module';
 import { MdpPopoverComponent } from './mdp-popover/mdp-popover.component';
 import { ParametresPageRoutingModule } from './parametres-routing.module';
 import { ParametresPage } from './parametres.page';
@@ -23,7 +22,6 @@ import { ParametresPage } from './parametres.page';
     NgTemplateOutlet,
     ReactiveFormsModule,
     ParametresPageRoutingModule,
-    TouchIdPageModule,
     IonContent,
     IonList,
     IonListHeader,

@@ -10,7 +10,6 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { close, closeOutline } from 'ionicons/icons';
 import { ComponentsModule } from '../components/components.module';
@@ -19,6 +18,7 @@ import { DetailPopoverComponent } from './detail-popover/detail-popover.componen
 import { RecherchePopoverComponent } from './recherche-popover/recherche-popover.component';
 import { RemboursementPageRoutingModule } from './remboursement-routing.module';
 import { RemboursementPage } from './remboursement.page';
+import { DateMaskDirective } from '../components/date-mask/date-mask.directive';
 
 addIcons({ close, 'close-outline': closeOutline });
 
@@ -28,7 +28,7 @@ addIcons({ close, 'close-outline': closeOutline });
     ComponentsModule,
     PipeModule,
     TitleCasePipe,
-    MaskitoDirective,
+    DateMaskDirective,
     IonButton,
     IonContent,
     IonFab,

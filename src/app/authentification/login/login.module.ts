@@ -6,17 +6,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { MaskitoDirective } from '@maskito/angular';
 import { FieldErrorDirective } from '../../components/field-error/field-error.directive';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
+import { DateMaskDirective } from '../../components/date-mask/date-mask.directive';
 
 @NgModule({
   declarations: [LoginPage],
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    MaskitoDirective,
+    DateMaskDirective,
     FieldErrorDirective,
     IonContent,
     IonInput,

@@ -23,9 +23,7 @@ import {
   FormAnimationMode,
   FormMode,
   applyModeRules,
-  dateMaskOptions,
   getFormError,
-  ionInputMaskElement,
 } from '../../../helper/form';
 import { DeviceRecord, StorageKey } from '../../../helper/storage';
 import { AppPlatform } from '../../../platform/app-platform';
@@ -104,8 +102,6 @@ export class LoginPage implements OnInit, AfterViewInit {
   readonly env = environment;
   readonly FormMode = FormMode;
   readonly TouchIdType = TouchIdType;
-  readonly dateMask = dateMaskOptions;
-  readonly maskElement = ionInputMaskElement;
   /** The insurer's SIREN in three groups of three digits. */
   readonly siren = environment.mutuelleSiren.replace(/(\d{3})(?=\d)/g, '$1 ');
 

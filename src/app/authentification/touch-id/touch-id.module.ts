@@ -16,6 +16,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TouchIdPage } from './touch-id.page';
 
+export { TouchIdPage };
+
 @NgModule({
   imports: [
     IonHeader,

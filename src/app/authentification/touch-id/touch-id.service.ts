@@ -16,7 +16,7 @@ import { AppPlatform } from '../../../platform/app-platform';
 import { BiometricSensor, Biometrics } from '../../../platform/biometrics';
 import { AppService } from '../../app.service';
 import { Utils } from '../../utils';
-import { TouchIdPage, TouchIdResult } from './touch-id.page';
+import type { TouchIdResult } from './touch-id.page';
 
 /** Older versions kept the credential in the plain store; it is only read there to move it. */
 const LEGACY_CREDENTIAL_KEY = StorageKey.TouchIdKey as string as PlainStorageKey;
@@ -147,6 +147,15 @@ export class TouchIdService {
     touchIdType: TouchIdType,
     options: { fromLogin?: boolean; passwordRequired?: boolean } = {},
   ): Promise<ConsentAnswer> {
+    let TouchIdPage;
+    try {
+      // The consent screen's code comes with its first opening: most sign-ins never show it.
+      ({ TouchIdPage } = await import('./touch-id.module'));
+    } catch (err) {
+      console.log('Écran de consentement indisponible :', nameOf(err));
+      Utils.ToastPresent(TOUCH_ID_ERROR_TEXT);
+      return { accepted: false, password: '' };
+    }
     const modal = await this.modals.create({
       component: TouchIdPage,
       componentProps: { touchIdType, ...options },

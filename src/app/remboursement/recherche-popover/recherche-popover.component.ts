@@ -1,7 +1,6 @@
 import { Component, OnInit, WritableSignal, signal } from '@angular/core';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../../environments/environment';
-import { dateMaskOptions, ionInputMaskElement } from '../../../helper/form';
 import type { Filtre } from '../remboursement.page';
 
 /** What "Rechercher" hands back: each value in the state it has (not set, null or a text). */
@@ -29,8 +28,6 @@ export class RecherchePopoverComponent implements OnInit {
   filtreDateFin: Filtre;
 
   readonly env = environment;
-  readonly maskOptions = dateMaskOptions;
-  readonly maskElement = ionInputMaskElement;
 
   readonly beneficiaireChoix = signal<Filtre>(undefined);
   readonly acteChoix = signal<Filtre>(undefined);

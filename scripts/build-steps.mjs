@@ -1,0 +1,27 @@
+// The two builds every command makes, each with the Content-Security-Policy of its back-end
+// address written into its page afterwards.
+import { defineArgs } from './build-settings.mjs';
+
+/** The production build into dist/app, with the environment's build settings. */
+export function productionBuildSteps(extraArgs = []) {
+  return [
+    ['Build de production', 'npx', ['ng', 'build', ...defineArgs(), ...extraArgs]],
+    ['Politique de sécurité', 'node', ['scripts/csp.mjs', 'write', 'dist/app/index.html']],
+  ];
+}
+
+/** The e2e build into dist/e2e (fakes), talking to the stand-in back end at `front`. */
+export function e2eBuildSteps(front) {
+  return [
+    [
+      'Build e2e',
+      'npx',
+      ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: front })],
+    ],
+    [
+      'Politique de sécurité du build e2e',
+      'node',
+      ['scripts/csp.mjs', 'write', 'dist/e2e/index.html', front],
+    ],
+  ];
+}
