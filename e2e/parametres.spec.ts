@@ -165,6 +165,23 @@ test.describe('password dialog', () => {
       await field('confirmPassword').fill(a.confirm);
       await valider.click();
       await expect(dialog.locator('.mdp-popover-message')).toHaveText(a.messages);
+      // Each message belongs to its field: marked invalid, the message read as its description.
+      const rule = a.messages.find((m) => m.startsWith('Votre mot de passe'));
+      const match = a.messages.find((m) => m.startsWith('Le nouveau'));
+      for (const [name, message] of [
+        ['nouveauPassword', rule],
+        ['confirmPassword', match],
+      ] as const) {
+        if (message) {
+          await expect(field(name)).toHaveAttribute('aria-invalid', 'true');
+          await expect(field(name)).toHaveAccessibleDescription(message);
+        } else {
+          await expect(field(name)).not.toHaveAttribute('aria-invalid');
+        }
+      }
+    }
+    for (const name of ['ancPassword', 'nouveauPassword', 'confirmPassword']) {
+      await expect(field(name)).toHaveAttribute('aria-required', 'true');
     }
     await expect(page.locator('ion-loading')).toContainText('Chargement en cours ...');
     await expect(dialog).toBeVisible();

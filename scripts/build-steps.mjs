@@ -2,10 +2,19 @@
 // address written into its page afterwards.
 import { defineArgs } from './build-settings.mjs';
 
+// The builder's chunk optimizer merges the many small shared chunks: the login screen then
+// needs about 20 scripts instead of about 90, and they compress better together.
+const OPTIMIZED_CHUNKS = { env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } };
+
 /** The production build into dist/app, with the environment's build settings. */
 export function productionBuildSteps(extraArgs = []) {
   return [
-    ['Build de production', 'npx', ['ng', 'build', ...defineArgs(), ...extraArgs]],
+    [
+      'Build de production',
+      'npx',
+      ['ng', 'build', ...defineArgs(), ...extraArgs],
+      OPTIMIZED_CHUNKS,
+    ],
     ['Politique de sécurité', 'node', ['scripts/csp.mjs', 'write', 'dist/app/index.html']],
   ];
 }
@@ -17,6 +26,7 @@ export function e2eBuildSteps(front) {
       'Build e2e',
       'npx',
       ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: front })],
+      OPTIMIZED_CHUNKS,
     ],
     [
       'Politique de sécurité du build e2e',

@@ -16,9 +16,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MdpPopoverComponent } from './mdp-popover/mdp-popover.component';
 import { ParametresPageRoutingModule } from './parametres-routing.module';
 import { ParametresPage } from './parametres.page';
+import { FieldErrorDirective } from '../components/field-error/field-error.directive';
 
 @NgModule({
   imports: [
+    FieldErrorDirective,
     NgTemplateOutlet,
     ReactiveFormsModule,
     ParametresPageRoutingModule,

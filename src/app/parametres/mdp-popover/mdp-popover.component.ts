@@ -6,7 +6,7 @@ import { LoadingService } from '../../../services/loading.service';
 type MdpControl = 'ancPassword' | 'nouveauPassword' | 'confirmPassword';
 
 function champ(control: MdpControl, label: string, autocomplete: string) {
-  return { control, label, autocomplete };
+  return { control, label, autocomplete, errorId: `mdp-erreur-${control}` };
 }
 
 /** The settings screen's password dialog: it tests the new password and sends nothing. */
@@ -33,6 +33,12 @@ export class MdpPopoverComponent {
   readonly formValid = signal(false);
   readonly invalidPassword = signal(false);
   readonly mismatchedPasswords = signal(false);
+
+  /** The field a shown message is about: the rule for the new password, the match for its confirmation. */
+  enErreur(control: MdpControl): boolean {
+    if (control === 'nouveauPassword') return this.invalidPassword();
+    return control === 'confirmPassword' && this.mismatchedPasswords();
+  }
 
   constructor() {
     this.mdpForm.statusChanges.subscribe(() => this.formValid.set(this.mdpForm.valid));
