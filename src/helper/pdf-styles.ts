@@ -146,7 +146,7 @@ function resolveNode(styles: Styles, value: unknown): unknown {
 /**
  * The same document with each node's named styles written into the node itself. The generator
  * looks a style up again for every property of every word, walking the names of all the
- * enclosing nodes: a 40-line statement spends a third of its layout there. Values and margins
+ * enclosing nodes: a third of the time a 40-line statement took went there. Values and margins
  * come out exactly as the generator would read them, so the file is the same byte for byte.
  */
 export function resolveStyles(doc: TDocumentDefinitions): TDocumentDefinitions {
