@@ -1,8 +1,9 @@
 // Reimbursements benchmark, CPU throttled four times, for a member with 1,000 statements of
 // 3 lines: time from the statements reply to the first painted line, the main thread's long
 // tasks (over 50 ms) while the list is drawn, the elements drawn before any scrolling and the
-// lines added by scrolling to the end; and the build of the PDF of a 40-line statement (first
-// PDF, which loads the generator, then a later one).
+// lines added by scrolling to the end; and the build of the PDF of a 40-line statement, from the
+// tap on the opened popover's button to the saved file (first PDF, which loads the generator,
+// then a later one).
 // Run: node scripts/bench-remboursement.mjs [--no-build]
 import { chromium } from '@playwright/test';
 import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
@@ -217,6 +218,9 @@ for (let run = 0; run < RUNS; run++) {
       .locator('app-detail-popover-component')
       .getByRole('button', { name: 'Télécharger en PDF' });
     await button.waitFor();
+    // The clock starts once the popover has finished opening: the click would otherwise wait
+    // out its animation, hundreds of milliseconds that belong to no PDF.
+    await button.click({ trial: true });
     const before = await page.evaluate(() => window.__e2e.callsOf('fileSystem', 'download').length);
     const started = await page.evaluate(() => performance.now());
     await button.click();

@@ -1,4 +1,8 @@
-import type { TVirtualFileSystem } from 'pdfmake/interfaces';
+import type { HttpClient } from '@angular/common/http';
+import type { TDocumentDefinitions, TFontDictionary, TVirtualFileSystem } from 'pdfmake/interfaces';
+import { firstValueFrom } from 'rxjs';
+import { convertBlobToBase64, pdfObjToBlob } from './file';
+import { resolveStyles } from './pdf-styles';
 
 /**
  * Which fonts a document needs: `embedded` brings the generator's own Roboto in its upright
@@ -15,6 +19,8 @@ export const STANDARD_FONT = 'Helvetica';
 /** The generator's own file names for its regular and bold faces, copied to the assets. */
 export const EMBEDDED_FONT_FILES = ['Roboto-Regular.ttf', 'Roboto-Medium.ttf'] as const;
 const EMBEDDED_FONT_DIR = 'assets/fonts/pdf/';
+/** The generator's default family, which those files are the faces of. */
+const EMBEDDED_FAMILY = 'Roboto';
 
 interface FontContainer {
   standardFonts?: unknown[];
@@ -27,6 +33,106 @@ async function fontFile(name: string): Promise<Uint8Array> {
   const response = await fetch(EMBEDDED_FONT_DIR + name);
   if (!response.ok) throw new Error(`Police ${name} introuvable (${response.status})`);
   return new Uint8Array(await response.arrayBuffer());
+}
+
+/** A parsed font face as the generator lays text out with it. */
+interface ParsedFont {
+  layout(text: string, features?: unknown): GlyphRun;
+}
+
+interface GlyphRun {
+  glyphs: unknown[];
+  positions: Record<string, number>[];
+  readonly advanceWidth: number;
+}
+
+/** Words kept per face: dates, amounts, labels and names come back in every document. */
+const MAX_CACHED_RUNS = 20_000;
+
+/**
+ * Keeps each word's glyphs and positions from one document to the next. The generator scales
+ * the positions it is handed in place, so each call gets a copy of them.
+ */
+function cacheLayouts(font: ParsedFont): void {
+  const layout = font.layout.bind(font);
+  const runs = new Map<string, GlyphRun>();
+  font.layout = (text, features) => {
+    if (features !== undefined) return layout(text, features);
+    let run = runs.get(text);
+    if (!run) {
+      if (runs.size >= MAX_CACHED_RUNS) runs.clear();
+      run = layout(text);
+      runs.set(text, run);
+    }
+    const positions = run.positions.map((position) => ({ ...position }));
+    return {
+      glyphs: run.glyphs,
+      positions,
+      get advanceWidth() {
+        let width = 0;
+        for (const position of positions) width += position['xAdvance'];
+        return width;
+      },
+    };
+  };
+}
+
+interface FontProvider {
+  provideFont(family: string, bold: boolean, italics: boolean): { font: ParsedFont };
+}
+
+/**
+ * Each document would parse the font files again and lay every word out anew: the faces are
+ * opened once, through a document that is never written, and every later document is handed
+ * the same parsed faces.
+ */
+async function shareParsedFonts(pdfMake: PdfMake): Promise<void> {
+  const opener = (await pdfMake.createPdf({ content: '' }).getStream()) as unknown as FontProvider;
+  const [normal, bold] = [false, true].map((isBold) => {
+    const face = opener.provideFont(EMBEDDED_FAMILY, isBold, false).font;
+    cacheLayouts(face);
+    return face;
+  });
+  pdfMake.addFonts({
+    [EMBEDDED_FAMILY]: { ...pdfMake.fonts[EMBEDDED_FAMILY], normal, bold },
+  } as unknown as TFontDictionary);
+}
+
+const PIXEL_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC';
+
+/**
+ * A first document runs several times slower than the next ones, the generator's code being
+ * still cold: a small one, made and dropped while the generator loads, takes that cost before
+ * the member's tap rather than after it.
+ */
+async function warmUp(pdfMake: PdfMake): Promise<void> {
+  const row = (n: number) => [
+    { text: `Ligne ${n} du 0${n}/12/2025\nBénéficiaire n° 1234567`, fontSize: 10 },
+    { text: `\n${n}0,00  €`, fontSize: 10, alignment: 'right' },
+  ];
+  await pdfMake
+    .createPdf({
+      background: { image: PIXEL_PNG, fit: [10, 10] },
+      content: [
+        { text: 'Relevé n° 000123', fontSize: 14, bold: true, margin: [0, 15, 0, 0] },
+        { text: 'Payé le 01/12/2025', absolutePosition: { x: 30, y: 35 } },
+        {
+          table: {
+            widths: ['*', 60],
+            body: [
+              [
+                { text: 'Nature', bold: true, fillColor: '#eeeeee' },
+                { text: 'Payé', bold: true, fillColor: '#eeeeee' },
+              ],
+              row(1),
+              row(2),
+            ],
+          },
+        },
+      ],
+    } as TDocumentDefinitions)
+    .getBuffer();
 }
 
 async function load(fonts: PdfFonts): Promise<PdfMake> {
@@ -42,12 +148,15 @@ async function load(fonts: PdfFonts): Promise<PdfMake> {
     // Bytes go into the generator's file system as they are; only text would be read as base64.
     const vfs = Object.fromEntries(EMBEDDED_FONT_FILES.map((name, i) => [name, { data: set[i] }]));
     pdfMake.addVirtualFileSystem(vfs as unknown as TVirtualFileSystem);
+    await shareParsedFonts(pdfMake);
   } else {
     const container = (set.default ?? set) as FontContainer;
     (pdfMake as unknown as { addFontContainer(c: FontContainer): void }).addFontContainer(
       container,
     );
   }
+  // Only the statement's generator loads ahead of the tap, as its popover opens.
+  if (fonts === 'embedded') await warmUp(pdfMake);
   return pdfMake;
 }
 
@@ -65,4 +174,25 @@ export function loadPdfMake(fonts: PdfFonts = 'embedded'): Promise<PdfMake> {
     pending.catch(() => loading.delete(fonts));
   }
   return pending;
+}
+
+const backgrounds = new Map<string, Promise<string>>();
+
+/**
+ * A page background of the app's assets as a data URL, read once per session and the same for
+ * every later document; a failed read is tried again next time.
+ */
+export function pdfBackground(http: HttpClient, url: string): Promise<string> {
+  let pending = backgrounds.get(url);
+  if (!pending) {
+    pending = firstValueFrom(http.get(url, { responseType: 'blob' })).then(convertBlobToBase64);
+    backgrounds.set(url, pending);
+    pending.catch(() => backgrounds.delete(url));
+  }
+  return pending;
+}
+
+/** Lays the document out with the generator and gives the file's bytes. */
+export function pdfBlob(pdfMake: PdfMake, doc: TDocumentDefinitions): Promise<Blob> {
+  return pdfObjToBlob(pdfMake.createPdf(resolveStyles(doc)));
 }

@@ -1,5 +1,5 @@
 import type { Content, ContentImage, ContentText } from 'pdfmake/interfaces';
-import { loadPdfMake } from '../../helper/pdf';
+import { loadPdfMake, pdfBlob } from '../../helper/pdf';
 import type { BeneficiaireCarte, ContratCarte } from '../models/carte';
 import { TAUX_SENTENCE, buildCarteDocument } from './carte-pdf';
 
@@ -184,5 +184,17 @@ describe('card PDF layout', () => {
     expect(Number(/\/Type \/Pages[^>]*\/Count (\d+)/.exec(text)?.[1])).toBe(2);
     expect(text).toContain('/BaseFont /Helvetica-Bold');
     expect(text).not.toContain('/FontFile2');
+  });
+
+  it('saves the same file byte for byte as the generator makes of the card as built', async () => {
+    const pdfMake = await loadPdfMake('standard');
+    const people = Array.from({ length: 7 }, (_, i) =>
+      person(i, i ? {} : { ADH_DATAMATRIX: PIXEL, ADH_DATAMATRIXCODE: 'AMC#1' }),
+    );
+    const dated = () => ({ ...build(people), info: { creationDate: new Date(0) } as never });
+    const made = new Uint8Array(await pdfMake.createPdf(dated()).getBuffer());
+    const saved = new Uint8Array(await (await pdfBlob(pdfMake, dated())).arrayBuffer());
+    expect(saved.length).toBeGreaterThan(1000);
+    expect(saved).toEqual(made);
   });
 });

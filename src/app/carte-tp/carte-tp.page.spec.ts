@@ -215,7 +215,7 @@ describe('CarteTpPage', () => {
     expect(values()).toEqual([]);
   });
 
-  it('saves one card per tap, named carte.pdf, and tells a failure', async () => {
+  it('saves one card per tap, named carte.pdf, reads the background once, and tells a failure', async () => {
     const v = await create();
     const carte = { CTR_NOM: 'MALADIE', details: [person('Claire')] };
     const first = v.page.downloadPdf(carte);
@@ -233,10 +233,8 @@ describe('CarteTpPage', () => {
     expect(Utils.ToastPresent).not.toHaveBeenCalled();
     expect(Utils.LoadingDismiss).toHaveBeenCalledTimes(1);
 
-    const empty = v.page.downloadPdf({ CTR_NOM: 'MALADIE', details: [] });
-    backgrounds[1].next(new Blob([]));
-    backgrounds[1].complete();
-    await empty;
+    await v.page.downloadPdf({ CTR_NOM: 'MALADIE', details: [] });
+    expect(backgrounds).toHaveLength(1);
     expect(Utils.ToastPresent).toHaveBeenCalledExactlyOnceWith(
       "Erreur lors de l'accès au document",
     );

@@ -12,9 +12,8 @@ import {
   todayDmy,
 } from '../../helper/carte';
 import { State } from '../../helper/enums';
-import { convertBlobToBase64, pdfObjToBlob } from '../../helper/file';
 import { Navigation } from '../../helper/nav';
-import { loadPdfMake } from '../../helper/pdf';
+import { loadPdfMake, pdfBackground, pdfBlob } from '../../helper/pdf';
 import { DataService } from '../../services/data.service';
 import { GlobalVarsService } from '../../services/global-vars.service';
 import { FileService } from '../file.service';
@@ -124,12 +123,10 @@ export class CarteTpPage {
       const today = todayDmy();
       const [pdfMake, background] = await Promise.all([
         loadPdfMake('standard'),
-        firstValueFrom(this.http.get(CARTE_BACKGROUND, { responseType: 'blob' })).then(
-          convertBlobToBase64,
-        ),
+        pdfBackground(this.http, CARTE_BACKGROUND),
       ]);
       const document = buildCarteDocument(carte, background, today);
-      const blob = await pdfObjToBlob(pdfMake.createPdf(document));
+      const blob = await pdfBlob(pdfMake, document);
       await this.fileService.openFromBlob(blob, CARTE_FILE_NAME, 'application/pdf');
     } catch (error) {
       console.error(error);

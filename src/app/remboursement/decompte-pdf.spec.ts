@@ -7,7 +7,7 @@ import {
   decompteFileName,
   numeroSansZeros,
 } from './decompte-pdf';
-import { loadPdfMake } from '../../helper/pdf';
+import { loadPdfMake, pdfBlob } from '../../helper/pdf';
 
 const ligne = (over: Record<string, unknown> = {}) => ({
   ADH_INSEE: '',
@@ -222,5 +222,36 @@ describe('statement PDF generation', () => {
     const text = new TextDecoder('latin1').decode(bytes);
     expect(text.startsWith('%PDF-')).toBe(true);
     expect(Number(/\/Type \/Pages[^>]*\/Count (\d+)/.exec(text)?.[1])).toBeGreaterThan(1);
+  });
+
+  it('saves each statement byte for byte as the generator alone makes it, whatever came before', async () => {
+    const pdfMake = await loadPdfMake();
+    const pixel =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC';
+    const long = decompte({
+      details: Array.from({ length: 40 }, (_, i) =>
+        ligne({ DEC_BENEFICIAIRE: `MARTIN Léo ${i}`, DEC_MONTANT_MUT: i * 1.5 }),
+      ),
+    });
+    const other = decompte({
+      DEC_DESTINATAIRE: 'Œuvre « Sainte-Thérèse »',
+      details: [ligne({ ACT_LIBELLE: 'Prothèse', DEC_ACTE: 'PRO', DEC_MONTANT_SUR: 12.3 })],
+    });
+    const dated = (d: ReturnType<typeof decompte>) => ({
+      ...buildDecompteDocument(d, pixel),
+      info: { creationDate: new Date(0) } as never,
+    });
+    // The generator as it comes: each document opens the font files and lays its words out anew.
+    const shared = pdfMake.fonts;
+    pdfMake.setFonts({ Roboto: { normal: 'Roboto-Regular.ttf', bold: 'Roboto-Medium.ttf' } });
+    const alone = async (d: ReturnType<typeof decompte>) =>
+      new Uint8Array(await pdfMake.createPdf(dated(d)).getBuffer());
+    const expected = [await alone(long), await alone(other)];
+    pdfMake.setFonts(shared);
+    const saved = async (d: ReturnType<typeof decompte>) =>
+      new Uint8Array(await (await pdfBlob(pdfMake, dated(d))).arrayBuffer());
+    expect(await saved(long)).toEqual(expected[0]);
+    expect(await saved(other)).toEqual(expected[1]);
+    expect(await saved(long)).toEqual(expected[0]);
   });
 });

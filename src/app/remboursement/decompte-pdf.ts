@@ -5,6 +5,7 @@ import type { Decompte, DecompteLigne } from '../models/decompte';
 import { Utils } from '../utils';
 
 const A4: [number, number] = [595.28, 841.89];
+export const DECOMPTE_BACKGROUND = '/assets/trame/decompte.png';
 const NO_BORDER = [false, false, false, false] as [boolean, boolean, boolean, boolean];
 const COLUMN_WIDTHS = ['*', 60, 60, 60, 60, 60];
 
