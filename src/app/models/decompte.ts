@@ -94,6 +94,25 @@ export function dateTexteOf(date: unknown): string {
 const datesTextes = new Map<string, string>();
 const MAX_DATES_TEXTES = 5000;
 
+/**
+ * Throws the `DecompteRowError` that building a statement from this row would throw for its
+ * shape, so that a long reply can be sorted out before its records are built.
+ */
+export function checkDecompteRow(row: unknown): asserts row is DecompteRow {
+  if (!isRecord(row)) throw new DecompteRowError('Décompte illisible');
+  if (typeof row.DEC_DATE_PAIEMENT !== 'string') {
+    throw new DecompteRowError('Décompte sans date de paiement');
+  }
+  const details = row.details;
+  if (!Array.isArray(details)) throw new DecompteRowError('Décompte sans lignes');
+  if (!details.every(isRecord)) throw new DecompteRowError('Ligne de décompte illisible');
+}
+
+/** Only the text "1" means paid to the member; the number 1 does not. */
+export function isPaidToMember(row: DecompteRow): boolean {
+  return row.DEC_PAIEMENT_ASSURE === '1';
+}
+
 export class DecompteLigne {
   readonly Insee: string;
   readonly Beneficiaire: string;
@@ -101,7 +120,8 @@ export class DecompteLigne {
   readonly ActeLibelle: string;
   readonly Acte: string;
   readonly DateDebutActe: string;
-  readonly DateDebutActeTexte: string;
+  /** Written out when first read (the detail shows it), as a long list shows none. */
+  readonly DateDebutActeTexte!: string;
   readonly DateFinActe: string;
   readonly BaseRemboursement: number;
   readonly MontantMutuelle: number;
@@ -119,7 +139,11 @@ export class DecompteLigne {
     this.ActeLibelle = isBlank(row.ACT_LIBELLE) ? row.DEC_ACTE : (row.ACT_LIBELLE as string);
     this.Acte = row.DEC_ACTE;
     this.DateDebutActe = row.DEC_DATE_ACTE_DEB;
-    this.DateDebutActeTexte = dateTexteOf(row.DEC_DATE_ACTE_DEB);
+    const debut = row.DEC_DATE_ACTE_DEB;
+    Object.defineProperty(this, 'DateDebutActeTexte', {
+      enumerable: true,
+      get: () => dateTexteOf(debut),
+    });
     this.DateFinActe = isBlank(row.DEC_DATE_ACTE_FIN)
       ? row.DEC_DATE_ACTE_DEB
       : (row.DEC_DATE_ACTE_FIN as string);
@@ -150,16 +174,11 @@ export class Decompte {
 
   /** Throws `DecompteRowError` for a row it cannot read; no partial record escapes. */
   constructor(row: DecompteRow) {
-    if (!isRecord(row)) throw new DecompteRowError('Décompte illisible');
-    if (typeof row.DEC_DATE_PAIEMENT !== 'string') {
-      throw new DecompteRowError('Décompte sans date de paiement');
-    }
-    if (!Array.isArray(row.details)) throw new DecompteRowError('Décompte sans lignes');
+    checkDecompteRow(row);
     this.Destinataire = row.DEC_DESTINATAIRE;
     this.Numero = row.DEC_NUM;
     this.DatePaiement = row.DEC_DATE_PAIEMENT;
-    // Only the text "1" means paid to the member; the number 1 does not.
-    this.IsAssure = row.DEC_PAIEMENT_ASSURE === '1';
+    this.IsAssure = isPaidToMember(row);
     this.LibelleMois = libelleMoisOf(row.DEC_DATE_PAIEMENT);
     this.BaseTotalRemboursement = row.TOT_BASE_REMBOURSEMENT;
     this.TotalMutuelle = row.TOT_MONTANT_MUT;

@@ -1,5 +1,7 @@
 import { Decompte } from '../models/decompte';
 import {
+  DecompteReader,
+  StatementCards,
   distinctLineValues,
   filtreDate,
   firstStatements,
@@ -158,6 +160,107 @@ describe('lireDecomptes', () => {
   it('fails on a reply that is not a list', () => {
     expect(() => lireDecomptes({ code: 0 })).toThrow();
     expect(() => lireDecomptes(null)).toThrow();
+  });
+});
+
+describe('DecompteReader', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  // Months that come back later in the reply, both views, unreadable rows, a date without a month.
+  const reply = () => [
+    row('02/04/2026', 1, { DEC_NUM: 'A1', details: [ligne(), ligne()] }),
+    row('20/03/2026', 2, { DEC_NUM: 'B1', DEC_PAIEMENT_ASSURE: '0' }),
+    row('15/03/2026', 4, { DEC_NUM: 'A2', details: [ligne({ PIC_NUM: 9 })] }),
+    row('01/03/2026', 3, { DEC_NUM: 'BAD', details: [ligne(), null] }),
+    row('01/04/2026', 8, { DEC_NUM: 'A3', details: [ligne(), ligne(), ligne()] }),
+    'not a row',
+    row('01/13/2025', 16, { DEC_NUM: 'A4' }),
+    row('03/04/2026', 32, { DEC_NUM: 'B2', DEC_PAIEMENT_ASSURE: 1 }),
+    row('10/03/2025', 64, { DEC_NUM: 'A5' }),
+    row('11/04/2026', 128, { DEC_NUM: 'A6' }),
+  ];
+
+  for (const pro of [false, true]) {
+    it(`gives the ${pro ? 'practitioners' : 'member'}' view as the records grouped by month would be, cut anywhere`, () => {
+      const records = lireDecomptes(reply()).filter((d) => d.IsAssure !== pro);
+      const groups = groupDecomptesByMonths(records);
+      const reader = new DecompteReader(reply());
+      expect(reader.count(pro)).toBe(records.length);
+      for (let count = 0; count <= records.length + 1; count++) {
+        expect(reader.groups(pro, count)).toEqual(firstStatements(groups, count));
+      }
+      for (const [start, lines] of [
+        [0, 1],
+        [0, 3],
+        [1, 4],
+        [2, 100],
+      ]) {
+        expect(reader.statementsForLines(pro, start, lines)).toBe(
+          statementsForLines(groups, start, lines),
+        );
+      }
+    });
+  }
+
+  it('logs the unreadable rows as it sorts the reply, and builds each record once', () => {
+    const reader = new DecompteReader(reply());
+    expect(vi.mocked(console.error).mock.calls).toEqual([
+      ['Décompte n° 4 ignoré : Ligne de décompte illisible'],
+      ['Décompte n° 6 ignoré : Décompte illisible'],
+    ]);
+    const [first] = reader.groups(false, 1)[0].Decomptes;
+    expect(reader.readMore(5)).toBe(true);
+    expect(reader.readMore(5)).toBe(false);
+    expect(reader.all()[0]).toBe(first);
+    expect(reader.all().map((d) => d.Numero)).toEqual([
+      'A1',
+      'B1',
+      'A2',
+      'A3',
+      'A4',
+      'B2',
+      'A5',
+      'A6',
+    ]);
+  });
+});
+
+describe('StatementCards', () => {
+  it("writes each statement's texts once, leaving out the lines without an insurer's share", () => {
+    const texts = {
+      montant: vi.fn((value: number) => `${value} €`),
+      acte: vi.fn((libelle: string) => libelle.toUpperCase()),
+    };
+    const cards = new StatementCards(texts);
+    const groups = groupDecomptesByMonths(
+      decomptes(
+        row('01/04/2026', 12.5, {
+          details: [
+            ligne({ ACT_LIBELLE: 'Pharmacie', DEC_MONTANT_MUT: 12.5, PIC_NUM: 7 }),
+            ligne({ ACT_LIBELLE: 'Sans part', DEC_MONTANT_MUT: 0 }),
+          ],
+        }),
+        row('02/04/2026', 3, { details: [ligne({ DEC_MONTANT_MUT: 3, PIC_NUM: 3 })] }),
+      ),
+    );
+    const [month] = cards.months(groups);
+    expect(month.group).toBe(groups[0]);
+    expect(month.total).toBe('15.5 €');
+    expect(
+      month.decomptes.map((card) => [
+        card.total,
+        card.lignes.map((l) => [l.acte, l.montant, l.picto]),
+      ]),
+    ).toEqual([
+      ['12.5 €', [['PHARMACIE', '12.5 €', "url('assets/svg/pharmacie.svg')"]]],
+      ['3 €', [['CONSULTATION', '3 €', "url('assets/svg/optique.svg')"]]],
+    ]);
+    const written = texts.montant.mock.calls.length + texts.acte.mock.calls.length;
+    const [again] = cards.months(groups);
+    expect(again.decomptes[0]).toBe(month.decomptes[0]);
+    // Only the month's total is written again.
+    expect(texts.montant.mock.calls.length + texts.acte.mock.calls.length).toBe(written + 1);
   });
 });
 

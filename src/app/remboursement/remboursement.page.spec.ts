@@ -82,6 +82,7 @@ describe('RemboursementPage', () => {
       await fixture.whenStable();
     };
     return {
+      fixture,
       page,
       el,
       settle,
@@ -175,6 +176,61 @@ describe('RemboursementPage', () => {
     expect(v.page.state()).toBe('loaded');
     expect(v.page.decomptesMensuelsAdh()[0].Decomptes[0].Numero).toBe('LATEST');
     expect(v.text()).not.toContain('Erreur');
+  });
+
+  describe('a long history', () => {
+    // 150 statements of 2 lines whose months alternate: the list shows them month by month.
+    const history = Array.from({ length: 150 }, (_, i) =>
+      row({
+        DEC_NUM: String(i),
+        DEC_DATE_PAIEMENT: i % 2 ? '05/03/2026' : '05/04/2026',
+        details: [0, 1].map((j) => ligne({ DEC_BENEFICIAIRE: `Personne ${i}-${j}` })),
+      }),
+    );
+    const names = (statements: number[]) =>
+      statements.flatMap((i) => [`Personne ${i}-0`, `Personne ${i}-1`]);
+    const april = history.map((_, i) => i).filter((i) => i % 2 === 0);
+    const march = history.map((_, i) => i).filter((i) => i % 2 === 1);
+    const drawn = (el: HTMLElement) =>
+      Array.from(el.querySelectorAll('.ligne-benef'), (b) => b.textContent!.split(': ')[1]);
+
+    /** The reply, read in the task after its own, without waiting for the slices after it. */
+    async function replyWithoutWaiting(i: number, body: unknown) {
+      const v = await enter();
+      calls[i].reply.next(body);
+      calls[i].reply.complete();
+      await new Promise((resolve) => setTimeout(resolve));
+      v.fixture.detectChanges();
+      return v;
+    }
+
+    it('draws the first screen with the reply, then the rest slice by slice, in month order', async () => {
+      const v = await replyWithoutWaiting(0, history);
+      expect(drawn(v.el)).toEqual(names([0, 2, 4, 6, 8]));
+      await v.settle();
+      v.fixture.detectChanges();
+      expect(drawn(v.el)).toEqual(names([...april, ...march]));
+      expect(Array.from(v.el.querySelectorAll('.month-label'), (m) => m.textContent)).toEqual([
+        'Avril 2026',
+        'Mars 2026',
+      ]);
+    });
+
+    it('draws no more once the page is left', async () => {
+      const v = await replyWithoutWaiting(0, history);
+      v.page.ionViewWillLeave();
+      await v.settle();
+      expect(drawn(v.el)).toEqual(names([0, 2, 4, 6, 8]));
+    });
+
+    it('offers in the search the choices of the first reply, even when a later one comes first', async () => {
+      const v = await replyWithoutWaiting(0, history);
+      v.page.fetchDecomptes();
+      await v.reply(1, [row({ details: [ligne({ DEC_BENEFICIAIRE: 'Autre' })] })]);
+      expect(calls[1].args[0]).toBe(false);
+      expect(drawn(v.el)).toEqual(['Autre']);
+      expect(v.page.listeBeneficiaires).toEqual(names([...april, ...march]));
+    });
   });
 
   it('shows the error block, and "Réessayer" sends the same request again', async () => {

@@ -1,8 +1,10 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
+  PendingTasks,
   Renderer2,
   computed,
   effect,
@@ -10,27 +12,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../environments/environment';
 import { AnimationOrchestrator } from '../../helper/animation-orchestrator';
 import { State } from '../../helper/enums';
 import { Navigation } from '../../helper/nav';
+import { Slices, nextTask } from '../../helper/slices';
 import { AppPlatform } from '../../platform/app-platform';
 import { DataService } from '../../services/data.service';
+import { CurrencyCheck } from '../../pipes/currency/currency-check.pipe';
 import { GlobalVarsService } from '../../services/global-vars.service';
 import { popoverEnterAnimation, popoverLeaveAnimation } from '../animations';
 import { Decompte, DecompteLigne, DecomptesMensuel } from '../models/decompte';
 import { Utils } from '../utils';
-import {
-  distinctLineValues,
-  filtreDate,
-  firstStatements,
-  groupDecomptesByMonths,
-  lireDecomptes,
-  statementCount,
-  statementsForLines,
-} from './decomptes';
+import { DecompteReader, StatementCards, distinctLineValues, filtreDate } from './decomptes';
 import { DetailPopoverComponent } from './detail-popover/detail-popover.component';
 import {
   RecherchePopoverComponent,
@@ -41,8 +38,8 @@ const SKELETON_DELAY_MS = 500;
 /** The highest `delay-short-N` class of the shared styles. */
 const MAX_ENTRANCE_DELAY = 20;
 /**
- * A long history is drawn in slices of about this many lines, one slice a frame, so that no
- * task holds the screen long; the first slice is what fills the first screen.
+ * A long history is drawn in slices of about this many lines, one slice when the main thread
+ * is idle, so that no task holds the screen long; the first slice comes with the reply.
  */
 const FIRST_SLICE_LINES = 10;
 const NEXT_SLICE_LINES = 24;
@@ -53,6 +50,8 @@ const NEXT_SLICE_LINES = 24;
 const AHEAD_LINES = 300;
 /** How far below the visible part the end of the drawn list starts the next slices. */
 const MORE_MARGIN_PX = 1500;
+/** Records built per slice once the list ahead is drawn, for the search's choices. */
+const READ_SLICE_ROWS = 100;
 
 /** A search filter: not set (undefined), cleared (null) or a text. */
 export type Filtre = string | null | undefined;
@@ -70,13 +69,17 @@ export class RemboursementPage implements OnDestroy {
   private readonly globalVars = inject(GlobalVarsService);
   private readonly popoverController = inject(PopoverController);
   private readonly renderer = inject(Renderer2);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   readonly isIos = inject(AppPlatform).kind === 'ios';
   readonly env = environment;
 
   readonly state = signal<State>(State.Loading);
   readonly isPro = signal(false);
-  readonly decomptesMensuelsAdh = signal<DecomptesMensuel[]>([]);
-  readonly decomptesMensuelsPro = signal<DecomptesMensuel[]>([]);
+  /** The latest reply; its statements are built as the list or the search needs them. */
+  private readonly reader = signal(DecompteReader.empty);
+  readonly decomptesMensuelsAdh = computed(() => this.reader().groups(false));
+  readonly decomptesMensuelsPro = computed(() => this.reader().groups(true));
   readonly showSkeleton = signal(false);
   readonly list = computed(() =>
     this.isPro() ? this.decomptesMensuelsPro() : this.decomptesMensuelsAdh(),
@@ -84,13 +87,26 @@ export class RemboursementPage implements OnDestroy {
   readonly loaded = computed(() => this.state() === State.Loaded);
   private readonly shownCount = signal(0);
   /** What the list draws so far: the view's groups, cut while a long history is being drawn. */
-  readonly shownList = computed(() => firstStatements(this.list(), this.shownCount()));
+  readonly shownList = computed(() => this.reader().groups(this.isPro(), this.shownCount()));
+  private readonly currency = new CurrencyCheck();
+  private readonly titleCase = new TitleCasePipe();
+  private readonly cards = new StatementCards({
+    montant: (value) => this.currency.transform(value, 'EUR') ?? '',
+    acte: (libelle) => this.titleCase.transform(libelle) ?? '',
+  });
+  /** The texts of what is drawn, each statement's written once. */
+  readonly shownCards = computed(() => this.cards.months(this.shownList()));
   /** Statements drawn without the member scrolling. */
   private aheadCount = 0;
   /** Whether the end of the drawn list is within reach of the member's scrolling. */
   private nearEnd = false;
-  private sliceFrame?: number;
-  private sliceTimer?: ReturnType<typeof setTimeout>;
+  private readonly slices = new Slices(undefined, () => this.pendingTasks.add());
+  /** The reading of a reply, in a task after the one that parsed it. */
+  private readonly replyTask = new Slices(nextTask, () => this.pendingTasks.add());
+  /** Whether the page is on screen, between entering and leaving it. */
+  private onScreen = false;
+  /** The first reply, whose beneficiaries and acts the search offers, until they are listed. */
+  private searchChoicesFrom?: DecompteReader;
   private endObserver?: IntersectionObserver;
   private scroller?: HTMLElement;
   private readonly content = viewChild(IonContent);
@@ -119,13 +135,21 @@ export class RemboursementPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopSlices();
+    this.replyTask.stop();
+    this.slices.stop();
     this.endObserver?.disconnect();
   }
 
   ionViewWillEnter(): void {
+    this.onScreen = true;
     this.globalVars.setNavigation(new Navigation(false, false, 'Mes remboursements'));
     this.fetchDecomptes();
+  }
+
+  /** A hidden list is not drawn on: coming back loads it afresh. */
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+    this.slices.stop();
   }
 
   /**
@@ -158,40 +182,33 @@ export class RemboursementPage implements OnDestroy {
   }
 
   private drawInSlices(): void {
-    this.stopSlices();
-    const list = this.list();
-    this.aheadCount = statementsForLines(list, 0, AHEAD_LINES);
-    this.shownCount.set(statementsForLines(list, 0, FIRST_SLICE_LINES));
-    this.nextSlice();
+    this.slices.stop();
+    const reader = this.reader();
+    this.aheadCount = reader.statementsForLines(this.isPro(), 0, AHEAD_LINES);
+    this.shownCount.set(reader.statementsForLines(this.isPro(), 0, FIRST_SLICE_LINES));
+    this.moreSlices();
   }
 
-  private stopSlices(): void {
-    if (this.sliceFrame !== undefined) cancelAnimationFrame(this.sliceFrame);
-    clearTimeout(this.sliceTimer);
-    this.sliceFrame = this.sliceTimer = undefined;
+  private moreSlices(): void {
+    if (this.onScreen) this.slices.start(this.slice);
   }
 
   /**
-   * Draws one more slice after the next frame, while the list is short of what is drawn ahead
-   * or its end is near the member's scrolling.
+   * One slice: more of the list while it is short of what is drawn ahead or its end is near
+   * the member's scrolling, else more records read for the search's choices. Whether another
+   * slice is wanted.
    */
-  private nextSlice(): void {
-    if (this.sliceFrame !== undefined || this.sliceTimer !== undefined) return;
-    const wanted = () =>
-      this.shownCount() < statementCount(this.list()) &&
-      (this.shownCount() < this.aheadCount || this.endIsNear());
-    if (!wanted()) return;
-    this.sliceFrame = requestAnimationFrame(() => {
-      this.sliceFrame = undefined;
-      this.sliceTimer = setTimeout(() => {
-        this.sliceTimer = undefined;
-        if (!wanted()) return;
-        const shown = this.shownCount();
-        this.shownCount.set(shown + statementsForLines(this.list(), shown, NEXT_SLICE_LINES));
-        this.nextSlice();
-      });
-    });
-  }
+  private readonly slice = (): boolean => {
+    const reader = this.reader();
+    const shown = this.shownCount();
+    if (shown < reader.count(this.isPro()) && (shown < this.aheadCount || this.endIsNear())) {
+      this.shownCount.set(shown + reader.statementsForLines(this.isPro(), shown, NEXT_SLICE_LINES));
+      return true;
+    }
+    if (reader.readMore(READ_SLICE_ROWS)) return true;
+    this.listSearchChoices();
+    return false;
+  };
 
   /**
    * Whether the end of the drawn list is within the margin below the visible part. The
@@ -216,7 +233,7 @@ export class RemboursementPage implements OnDestroy {
     this.endObserver = new IntersectionObserver(
       (entries) => {
         this.nearEnd = entries.some((entry) => entry.isIntersecting);
-        this.nextSlice();
+        this.moreSlices();
       },
       { root, rootMargin: `0px 0px ${MORE_MARGIN_PX}px 0px` },
     );
@@ -229,8 +246,9 @@ export class RemboursementPage implements OnDestroy {
     const load = ++this.loadCount;
     this.state.set(State.Loading);
     this.showSkeleton.set(false);
-    this.decomptesMensuelsAdh.set([]);
-    this.decomptesMensuelsPro.set([]);
+    this.replyTask.stop();
+    this.slices.stop();
+    this.reader.set(DecompteReader.empty);
     clearTimeout(this.skeletonTimer);
     this.skeletonTimer = setTimeout(() => {
       if (load === this.loadCount && this.state() === State.Loading) this.showSkeleton.set(true);
@@ -247,8 +265,14 @@ export class RemboursementPage implements OnDestroy {
         next: (reply) => {
           if (load !== this.loadCount) return;
           clearTimeout(this.skeletonTimer);
-          this.state.set(State.Loaded);
-          this.loadDecomptes(reply);
+          // A long reply takes its whole task to parse: it is read, and its first screen
+          // drawn, in a task of their own; the frame after lays it out.
+          this.replyTask.start(() => {
+            this.state.set(State.Loaded);
+            this.loadDecomptes(reply);
+            this.changeDetector.detectChanges();
+            return false;
+          });
         },
         error: (error: unknown) => {
           if (load !== this.loadCount) return;
@@ -259,51 +283,34 @@ export class RemboursementPage implements OnDestroy {
   };
 
   loadDecomptes(reply: unknown): void {
-    this.decomptesMensuelsAdh.set([]);
-    this.decomptesMensuelsPro.set([]);
+    let reader = DecompteReader.empty;
     try {
-      const decomptes = lireDecomptes(reply);
-      this.decomptesMensuelsAdh.set(
-        this.groupDecomptesByMonths(decomptes.filter((d) => d.IsAssure)),
-      );
-      this.decomptesMensuelsPro.set(
-        this.groupDecomptesByMonths(decomptes.filter((d) => !d.IsAssure)),
-      );
-      this.drawInSlices();
-      if (this.firstPresentation) {
-        this.listeActes = this.getCurrentActes(false);
-        this.listeActesPro = this.getCurrentActes(true);
-        this.listeBeneficiaires = this.getCurrentBeneficiaires(false);
-        this.listeBeneficiairesPro = this.getCurrentBeneficiaires(true);
-        this.firstPresentation = false;
-      }
+      reader = new DecompteReader(reply);
     } catch (error) {
       console.error(error);
-      this.decomptesMensuelsAdh.set([]);
-      this.decomptesMensuelsPro.set([]);
       this.presentAlert('Une erreur est survenue', '');
     }
+    this.reader.set(reader);
+    if (this.firstPresentation && reader !== DecompteReader.empty) {
+      this.searchChoicesFrom = reader;
+      this.firstPresentation = false;
+    }
+    this.drawInSlices();
   }
 
-  groupDecomptesByMonths(decomptes: Decompte[]): DecomptesMensuel[] {
-    return groupDecomptesByMonths(decomptes);
-  }
-
-  getCurrentActes(isPro: boolean): string[] {
-    return distinctLineValues(
-      isPro ? this.decomptesMensuelsPro() : this.decomptesMensuelsAdh(),
-      'Acte',
-    );
-  }
-
-  getCurrentBeneficiaires(isPro: boolean): string[] {
-    return distinctLineValues(
-      isPro ? this.decomptesMensuelsPro() : this.decomptesMensuelsAdh(),
-      'Beneficiaire',
-    );
+  /** The search offers the beneficiaries and acts of the first reply, read to its end. */
+  private listSearchChoices(): void {
+    const reader = this.searchChoicesFrom;
+    if (!reader) return;
+    this.searchChoicesFrom = undefined;
+    this.listeActes = distinctLineValues(reader.groups(false), 'Acte');
+    this.listeActesPro = distinctLineValues(reader.groups(true), 'Acte');
+    this.listeBeneficiaires = distinctLineValues(reader.groups(false), 'Beneficiaire');
+    this.listeBeneficiairesPro = distinctLineValues(reader.groups(true), 'Beneficiaire');
   }
 
   async presentRecherchePopover(event: Event): Promise<void> {
+    this.listSearchChoices();
     const pro = this.isPro();
     const popover = await this.popoverController.create({
       component: RecherchePopoverComponent,
