@@ -6,9 +6,8 @@
 // then a later one).
 // Run: node scripts/bench-remboursement.mjs [--no-build]
 import { chromium } from '@playwright/test';
-import { E2E_BACKEND_PORT, defineArgs } from './build-settings.mjs';
-import { findChromium } from './find-chromium.mjs';
-import { steps } from './run.mjs';
+import { buildE2eUnlessSkipped, chromiumOrExit } from './bench-browser.mjs';
+import { E2E_BACKEND_PORT } from './build-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -16,27 +15,8 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4390);
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS_REMBOURSEMENT ?? 5);
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(
-    'Chromium introuvable : installez-le (apt-get install -y chromium) ou indiquez CHROMIUM_PATH.',
-  );
-  process.exit(1);
-}
-if (!process.argv.includes('--no-build')) {
-  await steps([
-    [
-      'Build e2e',
-      'npx',
-      ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: BACKEND })],
-    ],
-    [
-      'Politique de sécurité du build e2e',
-      'node',
-      ['scripts/csp.mjs', 'write', 'dist/e2e/index.html', BACKEND],
-    ],
-  ]);
-}
+const executablePath = chromiumOrExit();
+await buildE2eUnlessSkipped(BACKEND);
 
 const pad = (n) => String(n).padStart(2, '0');
 function ligne(i, j) {

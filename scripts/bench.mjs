@@ -5,8 +5,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { productionBuildSteps } from './build-steps.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { buildUnlessSkipped, chromiumOrExit } from './bench-browser.mjs';
 import { steps } from './run.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -16,14 +15,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const PATH = process.env.BENCH_PATH ?? '/';
 const CPU_SLOWDOWN = 4;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('Chromium introuvable : apt-get install -y chromium, ou CHROMIUM_PATH.');
-  process.exit(1);
-}
-if (!process.argv.includes('--no-build')) {
-  await steps(productionBuildSteps());
-}
+const executablePath = chromiumOrExit();
+await buildUnlessSkipped();
 
 const gzipped = new Map();
 /** Gzip size of a built file, as a compressing server would send it. */

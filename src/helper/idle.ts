@@ -6,14 +6,8 @@ export const FIRST_SCREEN_SETTLED_MS = 2000;
 
 /** Resolves once the first screen has come in and the browser has a quiet moment. */
 export function afterFirstScreen(): Promise<void> {
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(() => resolve(), { timeout: 2000 });
-      } else {
-        resolve();
-      }
-    }, FIRST_SCREEN_SETTLED_MS),
+  return new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_SETTLED_MS)).then(() =>
+    idleSlot(2000),
   );
 }
 
