@@ -132,8 +132,24 @@ const big = Array.from({ length: 1000 }, (_, i) => statement(i, 3));
 const LINE = '.list-remboursement-month-list-item';
 for (let run = 0; run < RUNS; run++) {
   const { context, page } = await open(big);
+  // The first line's paint is timed in the page: the frame that draws it ends with its paint,
+  // so the first task after that frame, or the next frame, whichever comes first, marks it.
+  await page.addInitScript((line) => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector(line)) return;
+      watch.disconnect();
+      requestAnimationFrame(() => {
+        const painted = () => (window.__firstLinePainted ??= performance.now());
+        const after = new MessageChannel();
+        after.port1.onmessage = painted;
+        after.port2.postMessage(null);
+        requestAnimationFrame(painted);
+      });
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  }, LINE);
   await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/remboursement`);
-  await page.waitForFunction((line) => document.querySelector(line), LINE, {
+  await page.waitForFunction(() => window.__firstLinePainted, null, {
     polling: 'raf',
     timeout: 120_000,
   });
@@ -142,10 +158,7 @@ for (let run = 0; run < RUNS; run++) {
       .getEntriesByType('resource')
       .filter((e) => e.name.endsWith('/datas/getDecompte'))
       .at(-1).responseEnd;
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await frame();
-    await frame();
-    const firstLine = performance.now() - reply;
+    const firstLine = window.__firstLinePainted - reply;
     // The list is drawn once its element count has held for two seconds.
     const settle = () =>
       new Promise((resolve) => {
