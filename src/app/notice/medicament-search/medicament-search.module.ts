@@ -1,35 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ComponentsModule } from '../../components/components.module';
+import { SEARCH_MODAL_IMPORTS } from '../../components/search-header/search-header.module';
 import { MedicamentSearchPageRoutingModule } from './medicament-search-routing.module';
 import { MedicamentSearchPage } from './medicament-search.page';
 
 @NgModule({
-  imports: [
-    MedicamentSearchPageRoutingModule,
-    ComponentsModule,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonSearchbar,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [MedicamentSearchPageRoutingModule, SEARCH_MODAL_IMPORTS, IonItem, IonLabel, IonList],
   declarations: [MedicamentSearchPage],
 })
 export class MedicamentSearchPageModule {}

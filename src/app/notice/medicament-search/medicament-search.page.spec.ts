@@ -47,7 +47,7 @@ describe('medicine search modal', () => {
     const el = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     const page = fixture.componentInstance;
-    const type = (value: string) => page.filterList({ target: { value } } as unknown as Event);
+    const type = (value: string) => page.filterList(value);
     const text = () => (el.textContent ?? '').replace(/\s+/g, ' ');
     const rows = () =>
       [...el.querySelectorAll('ion-item')].map((i) => (i.textContent ?? '').trim());

@@ -1,7 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { State } from '../../../helper/enums';
 import { OpenMedicamentService } from '../../../services/open-medicament.service';
@@ -34,13 +32,7 @@ export class MedicamentSearchPage {
   /** Answers may come back out of order: only that of the latest text sent is shown. */
   private latest = 0;
 
-  constructor() {
-    // Here rather than in the module: the pill organiser opens this modal from its own screens.
-    addIcons({ close });
-  }
-
-  async filterList(evt: Event): Promise<void> {
-    const value = (evt.target as HTMLIonSearchbarElement | null)?.value;
+  async filterList(value: string | null | undefined): Promise<void> {
     const recherche = foldSearch(value);
     if (recherche.length < 2) {
       this.emptyDescription.set(DESCRIPTION_TOO_SHORT);

@@ -9,6 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ComponentsModule } from '../../components/components.module';
 import { JourPickerModule } from '../jour-picker/jour-picker.module';
+import { LigneActionsModule } from '../ligne-actions/ligne-actions.module';
 import { FormeMedicamentModalPageModule } from './forme-medicament-modal/forme-medicament-modal.module';
 import { SaisieMedicamentPopoverPageModule } from './saisie-medicament-popover/saisie-medicament-popover.module';
 import { Step2DosageComponent } from './step2-dosage/step2-dosage.component';
@@ -20,6 +21,7 @@ import { WizardPage } from './wizard.page';
     WizardPageRoutingModule,
     ComponentsModule,
     JourPickerModule,
+    LigneActionsModule,
     FormeMedicamentModalPageModule,
     SaisieMedicamentPopoverPageModule,
     IonButton,

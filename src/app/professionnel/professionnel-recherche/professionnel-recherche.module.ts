@@ -7,14 +7,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { LieuSearchModule } from './lieu-search/lieu-search.module';
 import { ProfessionSearchModule } from './profession-search/profession-search.module';
 import { ProfessionnelRecherchePageRoutingModule } from './professionnel-recherche-routing.module';
 import { ProfessionnelRecherchePage } from './professionnel-recherche.page';
-
-addIcons({ close });
 
 @NgModule({
   imports: [

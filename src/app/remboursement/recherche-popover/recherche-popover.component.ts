@@ -34,6 +34,27 @@ export class RecherchePopoverComponent implements OnInit {
   readonly dateDebut = signal<Filtre>(undefined);
   readonly dateFin = signal<Filtre>(undefined);
 
+  /** The two lists, drawn alike; the screen hands in their entries once the popover is made. */
+  readonly selectFields: {
+    id: string;
+    label: string;
+    options: () => string[] | undefined;
+    value: WritableSignal<Filtre>;
+  }[] = [
+    {
+      id: 'recherche-benef',
+      label: this.env.decompteRechercheBenef,
+      options: () => this.beneficiaires,
+      value: this.beneficiaireChoix,
+    },
+    {
+      id: 'recherche-acte',
+      label: this.env.decompteRechercheActe,
+      options: () => this.actes,
+      value: this.acteChoix,
+    },
+  ];
+
   /** The two masked date fields, drawn alike. */
   readonly dateFields: {
     id: string;

@@ -40,8 +40,7 @@ export class AgenceSearchPage implements OnInit {
     }
   }
 
-  filterList(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+  filterList(value: string | null | undefined): void {
     this.listeAgences.set(filtreAgences(this.listeAgencesSave(), value));
   }
 

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { PICKER_IMPORTS } from '../profession-search/profession-search.module';
+import { SEARCH_MODAL_IMPORTS } from '../../../components/search-header/search-header.module';
 import { LieuSearchPage } from './lieu-search.page';
 
 @NgModule({
-  imports: PICKER_IMPORTS,
+  imports: SEARCH_MODAL_IMPORTS,
   declarations: [LieuSearchPage],
 })
 export class LieuSearchModule {}
