@@ -565,7 +565,8 @@ async function layoutFaults(page: Page) {
         if (el instanceof SVGElement && el.ownerSVGElement) continue;
         if (box.right > width + 1 && style.position !== 'fixed') {
           // Only a box that is itself shown past the edge, not one a scroller or slider holds.
-          if (!el.closest('swiper-container, swiper-slide, ion-menu'))
+          // An inert pane is a step of a wizard's strip, off screen; a ripple is clipped by its host.
+          if (!el.closest('swiper-container, swiper-slide, ion-menu, [inert], .ripple-effect'))
             faults.push(`wider: ${name(el)}`);
         }
         if (
@@ -592,8 +593,125 @@ async function layoutFaults(page: Page) {
   }, LABEL_SELECTOR);
 }
 
+/**
+ * Texts that run past their own box sideways: each text's lines measured against the element
+ * holding it. A text cut on purpose with an ellipsis is the label check's business.
+ */
+async function textOverflows(page: Page) {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const range = document.createRange();
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        if (el.shadowRoot) walk(el.shadowRoot);
+        if (el instanceof SVGElement || el.closest('swiper-container, ion-menu, .visually-hidden'))
+          continue;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis') continue;
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') continue;
+        // An inline element's box is its text: the text is measured against its block.
+        let holder: Element = el;
+        while (['inline', 'contents'].includes(getComputedStyle(holder).display)) {
+          const up = holder.parentElement ?? (holder.getRootNode() as ShadowRoot).host;
+          if (!up) break;
+          holder = up;
+        }
+        const box = holder.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        for (const node of Array.from(el.childNodes)) {
+          if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+          range.selectNodeContents(node);
+          const past = Array.from(range.getClientRects()).some(
+            (r) => r.width > 0 && (r.right > box.right + 1 || r.left < box.left - 1),
+          );
+          if (past)
+            faults.push(`${el.tagName.toLowerCase()} "${node.textContent.trim().slice(0, 40)}"`);
+        }
+      }
+    };
+    walk(document);
+    return faults;
+  });
+}
+
+/**
+ * Words of the given texts drawn over more than one line. A break after a hyphen or a slash is
+ * one between words.
+ */
+async function splitWords(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((all) => {
+    const split: string[] = [];
+    const range = document.createRange();
+    for (const el of all) {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const m of text.matchAll(/[^\s\-/]+[-/]?/g)) {
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          const tops = new Set(
+            Array.from(range.getClientRects())
+              .filter((r) => r.width > 0)
+              .map((r) => Math.round(r.top)),
+          );
+          if (tops.size > 1) split.push(m[0]);
+        }
+      }
+    }
+    return split;
+  });
+}
+
+/** Screens of the scan above also checked with text at 200 %. */
+const LARGE_TEXT_SCREENS = [
+  'logout',
+  'terms of use',
+  'legal notices',
+  'about',
+  'home, news popover',
+  'reimbursements, search popover',
+  'reimbursements, detail popover',
+  'settings',
+  'settings, password dialog',
+  'biometric consent',
+  'card',
+  'card, DataMatrix overlay',
+  'professional finder, specialty picker',
+  'professional finder, commune picker',
+  'professional finder, results',
+  'professional finder, filter popover',
+  'medicine sheet',
+  'leaflet',
+  'pill organiser',
+  "pill organiser, a member's treatment",
+  'pill organiser, the treatment wizard',
+  'contract',
+  'documents',
+  'upload',
+  'partner',
+  'medicine home',
+  'professional search form',
+  'professional sheet',
+];
+
+async function settled(page: Page) {
+  await expect(page.locator('html')).toHaveCSS('font-size', '32px');
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 test.describe('text at 200 %', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({
+    viewport: { width: 390, height: 844 },
+    e2eConfig: {
+      platform: 'ios',
+      biometry: { kind: 'face', checks: ['pass', 'pass'] },
+      geolocation: { lat: 45.7578, lng: 4.832 },
+    },
+  });
 
   for (const screen of [
     {
@@ -624,17 +742,82 @@ test.describe('text at 200 %', () => {
           p.locator('.list-remboursement-month-list-item').first(),
         ),
     },
+    ...SCREENS.filter((s) => LARGE_TEXT_SCREENS.includes(s.name)),
   ]) {
     test(`${screen.name}: nothing cut, nothing wider than the screen`, async ({ page }) => {
       await largeText(page);
       await screen.open(page);
-      await expect(page.locator('html')).toHaveCSS('font-size', '32px');
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      );
+      await settled(page);
       expect(await layoutFaults(page)).toEqual([]);
+      expect(await textOverflows(page)).toEqual([]);
+      expect(
+        await page.evaluate(
+          () => document.documentElement.scrollWidth <= document.documentElement.clientWidth,
+        ),
+      ).toBe(true);
     });
   }
+
+  test('reimbursement lines and their detail wrap between words, amounts whole', async ({
+    page,
+    backend,
+  }) => {
+    const ligne = {
+      ADH_INSEE: '2850375123456',
+      DEC_BENEFICIAIRE: 'Marie-Christine VANDENBROUCKE',
+      DEC_ADH_NUM: '1234567',
+      ACT_LIBELLE: 'RADIOGRAPHIE PANORAMIQUE DENTAIRE RETROALVEOLAIRE',
+      DEC_ACTE: 'RADIOLOGIE',
+      DEC_DATE_ACTE_DEB: '02/03/2026',
+      DEC_DATE_ACTE_FIN: '',
+      DEC_BASE_REMBOURSEMENT: 30,
+      DEC_MONTANT_MUT: 1234.5,
+      DEC_MONTANT_PAYE: 1300,
+      DEC_MONTANT_RESTE: 44.5,
+      DEC_MONTANT_SS: 21,
+      DEC_MONTANT_SUR: 0,
+      PIC_NUM: 5,
+    };
+    await backend.override({
+      path: '/datas/getDecompte',
+      body: [
+        {
+          DEC_DESTINATAIRE: 'Mme Marie-Christine VANDENBROUCKE',
+          DEC_NUM: '000123',
+          DEC_DATE_PAIEMENT: '05/04/2026',
+          DEC_PAIEMENT_ASSURE: '1',
+          TOT_BASE_REMBOURSEMENT: 30,
+          TOT_MONTANT_MUT: 1234.5,
+          TOT_MONTANT_PAYE: 1300,
+          TOT_MONTANT_RESTE: 44.5,
+          TOT_MONTANT_SS: 21,
+          TOT_MONTANT_SUR: 0,
+          details: [ligne],
+        },
+      ],
+    });
+    await largeText(page);
+    const line = page.locator('.list-remboursement-month-list-item');
+    await signedIn(page, '/bottom/remboursement', () => line);
+    await settled(page);
+    await expect(line.locator('.ligne-acte')).toHaveText(/Rétroalvéolaire|Retroalveolaire/i);
+
+    expect(await splitWords(page, '.list-remboursement-month-list-item')).toEqual([]);
+    expect(await splitWords(page, '.remboursement-view-button')).toEqual([]);
+    // The line clips what leaves it: the amount must lie wholly inside.
+    const [row, amount] = await Promise.all([
+      line.boundingBox(),
+      line.locator('.ligne-montant').boundingBox(),
+    ]);
+    expect(amount!.x).toBeGreaterThanOrEqual(row!.x);
+    expect(amount!.x + amount!.width).toBeLessThanOrEqual(row!.x + row!.width);
+    await expect(line.locator('.ligne-montant')).toHaveText(/1\s?234,50\s?€/);
+
+    await line.click();
+    const detail = page.locator('ion-popover app-detail-popover-component');
+    await visible(detail);
+    await settled(page);
+    expect(await splitWords(page, 'ion-popover app-detail-popover-component')).toEqual([]);
+    expect(await textOverflows(page)).toEqual([]);
+  });
 });
