@@ -340,6 +340,65 @@ test.describe('professional finder from home', () => {
   });
 });
 
+test.describe('professional finder, a long list of specialties', () => {
+  test('drawn as the member scrolls or tabs to its end; a term lists its matches in order', async ({
+    page,
+    backend,
+  }) => {
+    // Drawn slice by slice as the member goes down: it takes a while on a busy machine.
+    test.slow();
+    const labels = Array.from({ length: 600 }, (_, i) => `${i % 2 ? 'Pédiatre' : 'Dentiste'} ${i}`);
+    await backend.override({
+      path: '/professionnels/getAllProfession',
+      body: labels.map((PSA_ACTIVITE_LIBELLE) => ({ PSA_ACTIVITE_LIBELLE })),
+    });
+    await openFinder(page);
+    await form(page).getByText('Spécialité').click();
+    const picker = page.locator('ion-modal app-profession-search');
+    const rows = picker.locator('.picker-item');
+    await expect(rows.first()).toHaveText('Dentiste 0');
+    await expect.poll(() => rows.count()).toBeGreaterThan(15);
+    const firstShown = (await rows.allTextContents()).map((text) => text.trim());
+    expect(firstShown).toEqual(labels.slice(0, firstShown.length));
+    const drawn = await rows.count();
+    expect(drawn).toBeLessThan(200);
+
+    // The keyboard reaches the rows beyond: the focused last row draws the next ones.
+    await rows.nth(drawn - 1).focus();
+    await expect.poll(() => rows.count()).toBeGreaterThan(drawn);
+    await page.keyboard.press('Tab');
+    await expect(rows.nth(drawn)).toBeFocused();
+    await expect(rows.nth(drawn)).toHaveText(labels[drawn]);
+
+    const last = picker.getByText('Pédiatre 599', { exact: true });
+    const scroller = picker.locator('ion-content');
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate(async (content) => {
+            const element = await (
+              content as unknown as { getScrollElement(): Promise<HTMLElement> }
+            ).getScrollElement();
+            element.scrollTop = element.scrollHeight;
+          });
+          return last.count();
+        },
+        { intervals: [200], timeout: 60_000 },
+      )
+      .toBe(1);
+    await expect(rows).toHaveCount(600);
+
+    const matches = labels.filter((label) => /^Pédiatre 5/.test(label));
+    await picker.locator('ion-searchbar input').fill('PEDIATRE 5');
+    await expect(rows.first()).toHaveText(matches[0]);
+    const shown = (await rows.allTextContents()).map((text) => text.trim());
+    expect(shown).toEqual(matches.slice(0, shown.length));
+    await rows.nth(3).click();
+    await expect(picker).toHaveCount(0);
+    await expect(form(page).getByText(matches[3], { exact: true })).toBeVisible();
+  });
+});
+
 test.describe('professional finder without position', () => {
   test('a refused position asks for a commune, whatever "Autour de moi" says', async ({
     page,

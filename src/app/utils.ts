@@ -34,6 +34,9 @@ function withCompatibilityForms(base: string, letters: string): string {
   return base + circled + fullwidth + letters;
 }
 
+/** What the fold table may change: plain ASCII letters stay as they are. */
+const NOT_ASCII = /[^\0-\x7f]/gu;
+
 const FOLDS: [string, string][] = [
   ['A', 'ÀÁÂÃÄÅĀĂĄǍǞǠǺȀȂȦȺḀẠẢẤẦẨẪẬẮẰẲẴẶⱯ'],
   ['AA', 'Ꜳ'],
@@ -394,9 +397,7 @@ export class Utils {
   /** Replaces every accented or compatibility letter of the fold table by its base text. */
   static removeDiacritics(text: string): string {
     const fold = (Utils.foldOf ??= Utils.buildFold());
-    let out = '';
-    for (const ch of text) out += fold.get(ch) ?? ch;
-    return out;
+    return text.replace(NOT_ASCII, (ch) => fold.get(ch) ?? ch);
   }
 
   private static buildFold(): Map<string, string> {

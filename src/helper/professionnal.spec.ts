@@ -5,10 +5,10 @@ import {
   CHECK_NOM_OU_SPECIALITE,
   CHECK_POSITION,
   FiltreResultats,
+  ProfessionFilter,
   classerResultats,
   communesAffichees,
   femmeHommeOf,
-  filterProfessions,
   filtreOf,
   filtrerResultats,
   foldTerm,
@@ -305,9 +305,25 @@ describe('pickers', () => {
   ];
   for (const [term, kept] of cases) {
     it(`filters the specialties on ${JSON.stringify(term)}`, () => {
-      expect(filterProfessions(professions, term)).toEqual(kept.map((i) => professions[i]));
+      expect(new ProfessionFilter(professions).filter(term)).toEqual(
+        kept.map((i) => professions[i]),
+      );
     });
   }
+
+  it('gives what a fresh filter gives whatever was typed before', () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      PSA_ACTIVITE_LIBELLE: `${['Chirurgien-dentiste', 'Pédiatre', 'Médecin généraliste', 'ÉDEN'][i % 4]} ${i}`,
+    }));
+    const filter = new ProfessionFilter(many);
+    const typed = 'd,de,den,dent,den,e,ed,éde,eden,,g,ge,gé,x,xe,1,12,2'.split(',');
+    for (const term of typed) {
+      expect(filter.filter(term), term).toEqual(new ProfessionFilter(many).filter(term));
+    }
+    expect(filter.filter('éden').map((p) => p.PSA_ACTIVITE_LIBELLE)).toEqual(
+      many.filter((_, i) => i % 4 === 3).map((p) => p.PSA_ACTIVITE_LIBELLE),
+    );
+  });
 
   it('folds a term to lower case without accents or blanks around', () => {
     expect(foldTerm('  Évian ')).toBe('evian');

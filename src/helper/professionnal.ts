@@ -151,24 +151,40 @@ export function foldTerm(text: string | null | undefined): string {
   return Utils.removeDiacritics((text ?? '').trim().toLowerCase());
 }
 
-/** Folded labels, computed once per record: a picker refilters thousands at each keystroke. */
-const foldedLabels = new WeakMap<Profession, string>();
+/**
+ * A picker's specialties with their labels folded once, as it refilters thousands of them at each
+ * keystroke. A term that extends the last one only searches what the last one kept.
+ */
+export class ProfessionFilter {
+  private readonly labels: string[];
+  private lastTerm = '';
+  /** Positions of what the last term kept. */
+  private lastKept: number[] | null = null;
 
-function foldedLabel(profession: Profession): string {
-  let folded = foldedLabels.get(profession);
-  if (folded === undefined) {
-    const libelle = profession.PSA_ACTIVITE_LIBELLE;
-    folded = libelle ? Utils.removeDiacritics(libelle).toLowerCase() : '';
-    foldedLabels.set(profession, folded);
+  constructor(private readonly professions: readonly Profession[]) {
+    this.labels = professions.map((p) =>
+      p.PSA_ACTIVITE_LIBELLE ? Utils.removeDiacritics(p.PSA_ACTIVITE_LIBELLE).toLowerCase() : '',
+    );
   }
-  return folded;
-}
 
-/** The specialties whose label holds the term, ignoring case and accents; all for an empty term. */
-export function filterProfessions(professions: readonly Profession[], text: string): Profession[] {
-  const term = foldTerm(text);
-  if (term === '') return [...professions];
-  return professions.filter((p) => foldedLabel(p).includes(term));
+  /** The specialties whose label holds the term, ignoring case and accents; all for an empty term. */
+  filter(text: string | null | undefined): Profession[] {
+    const term = foldTerm(text);
+    if (term === '') {
+      this.lastKept = null;
+      return [...this.professions];
+    }
+    const labels = this.labels;
+    const kept: number[] = [];
+    if (this.lastKept && term.includes(this.lastTerm)) {
+      for (const i of this.lastKept) if (labels[i].includes(term)) kept.push(i);
+    } else {
+      for (let i = 0; i < labels.length; i++) if (labels[i].includes(term)) kept.push(i);
+    }
+    this.lastTerm = term;
+    this.lastKept = kept;
+    return kept.map((i) => this.professions[i]);
+  }
 }
 
 /** A commune name as shown: first letter upper case, the rest lower case. */

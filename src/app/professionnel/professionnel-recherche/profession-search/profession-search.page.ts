@@ -1,12 +1,31 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { State } from '../../../../helper/enums';
-import { filterProfessions } from '../../../../helper/professionnal';
+import { ProfessionFilter } from '../../../../helper/professionnal';
+import { Slices } from '../../../../helper/slices';
 import { DataService } from '../../../../services/data.service';
 import { Profession } from '../../../models/professionnel';
 
+/** Rows drawn with the list: a screenful. */
 const FIRST_ROWS = 20;
-const ROWS_PER_FRAME = 100;
+/** Rows one slice adds while the end of the drawn list is near the member's scrolling. */
+const MORE_ROWS = 20;
+/** How far below the visible part the end of the drawn list asks for more rows. */
+const MORE_MARGIN_PX = 1000;
+/** Rows a new term keeps drawn at most: about what the margin asks for before any scrolling. */
+const KEPT_ROWS = 60;
 
 @Component({
   selector: 'app-profession-search',
@@ -14,23 +33,34 @@ const ROWS_PER_FRAME = 100;
   styleUrls: ['../picker.scss'],
   standalone: false,
 })
-export class ProfessionSearchPage {
+export class ProfessionSearchPage implements OnDestroy {
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   readonly state = signal<State>(State.Loading);
-  listeProfessionSave?: Profession[];
+  private professionFilter?: ProfessionFilter;
   readonly listeProfession = signal<Profession[] | undefined>(undefined);
-  /** Rows drawn so far: a screenful at once, the rest a slice per frame, so typing stays fluid. */
+  /** Rows drawn so far; more follow, a slice when the main thread is idle, as the end nears. */
   private readonly shownCount = signal(FIRST_ROWS);
   readonly shownProfessions = computed(() => this.listeProfession()?.slice(0, this.shownCount()));
-  private frame?: number;
+  private readonly slices = new Slices();
+  private readonly content = viewChild(IonContent);
+  private readonly listEnd = viewChild<ElementRef<HTMLElement>>('listEnd');
+  private endObserver?: IntersectionObserver;
+  private scroller?: HTMLElement;
 
   constructor() {
+    effect(() => {
+      const end = this.listEnd()?.nativeElement;
+      const content = this.content();
+      void this.watchListEnd(end, content);
+    });
     inject(DataService)
       .psGetAllProfessions<Profession[]>()
       .subscribe({
         next: (reply) => {
-          this.listeProfessionSave = Array.isArray(reply) ? reply : [];
-          this.show(this.listeProfessionSave);
+          const professions = Array.isArray(reply) ? reply : [];
+          this.professionFilter = new ProfessionFilter(professions);
+          this.show(professions);
           this.state.set(State.Loaded);
         },
         error: (error: unknown) => {
@@ -40,23 +70,57 @@ export class ProfessionSearchPage {
       });
   }
 
+  ngOnDestroy(): void {
+    this.slices.stop();
+    this.endObserver?.disconnect();
+  }
+
   filterList(text: string | null | undefined): void {
-    if (!this.listeProfessionSave) return;
-    this.show(filterProfessions(this.listeProfessionSave, text ?? ''));
+    if (!this.professionFilter) return;
+    this.show(this.professionFilter.filter(text));
   }
 
   private show(professions: Profession[]): void {
+    this.slices.stop();
+    // The rows on screen are rewritten in place; past a screenful, new ones wait for the slices.
+    const drawn = this.shownProfessions()?.length ?? 0;
+    this.shownCount.set(Math.max(FIRST_ROWS, Math.min(drawn, KEPT_ROWS)));
     this.listeProfession.set(professions);
-    this.shownCount.set(FIRST_ROWS);
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    const more = () => {
-      if (this.shownCount() >= professions.length) return;
-      this.frame = requestAnimationFrame(() => {
-        this.shownCount.update((count) => count + ROWS_PER_FRAME);
-        more();
-      });
-    };
-    more();
+    // Where the end lies is read once the new rows are laid out, not before the keystroke's frame.
+    afterNextRender({ read: () => this.slices.start(this.slice) }, { injector: this.injector });
+  }
+
+  /** One slice: more rows while some are left and the end of the drawn ones is near. */
+  private readonly slice = (): boolean => {
+    const count = this.shownCount();
+    if (count >= (this.listeProfession()?.length ?? 0) || !this.endIsNear()) return false;
+    this.shownCount.set(count + MORE_ROWS);
+    return true;
+  };
+
+  /** Whether the end of the drawn list is within the margin below the visible part. */
+  private endIsNear(): boolean {
+    const end = this.listEnd()?.nativeElement;
+    if (!end || !this.scroller) return false;
+    const bottom = this.scroller.getBoundingClientRect().bottom;
+    return end.getBoundingClientRect().top <= bottom + MORE_MARGIN_PX;
+  }
+
+  /** Watches the end of the drawn list within the content's own scroller, margin included. */
+  private async watchListEnd(end?: HTMLElement, content?: IonContent): Promise<void> {
+    this.endObserver?.disconnect();
+    this.endObserver = undefined;
+    if (!end || !content || typeof IntersectionObserver === 'undefined') return;
+    const root = await content.getScrollElement();
+    if (this.listEnd()?.nativeElement !== end) return;
+    this.scroller = root;
+    this.endObserver = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) this.slices.start(this.slice);
+      },
+      { root, rootMargin: `0px 0px ${MORE_MARGIN_PX}px 0px` },
+    );
+    this.endObserver.observe(end);
   }
 
   closeModal(profession?: Profession): void {
