@@ -6,7 +6,7 @@ import { close } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { DataService } from '../../../../services/data.service';
 import { Profession } from '../../../models/professionnel';
-import { PickerHeaderComponent } from '../picker-header/picker-header.component';
+import { SearchHeaderComponent } from '../../../components/search-header/search-header.component';
 import { ProfessionSearchModule } from './profession-search.module';
 import { ProfessionSearchPage } from './profession-search.page';
 
@@ -31,8 +31,8 @@ function open() {
   const fixture = TestBed.createComponent(ProfessionSearchPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const header = fixture.debugElement.query(By.directive(PickerHeaderComponent))
-    .componentInstance as PickerHeaderComponent;
+  const header = fixture.debugElement.query(By.directive(SearchHeaderComponent))
+    .componentInstance as SearchHeaderComponent;
   return {
     fixture,
     reply,
