@@ -195,7 +195,11 @@ const pixelBytes = () => Uint8Array.from(atob(PIXEL_PNG.split(',')[1]), (c) => c
  * still cold: a small one, made and dropped while the generator loads, takes that cost before
  * the member's tap rather than after it.
  */
-async function warmUp(pdfMake: PdfMake, font: string): Promise<void> {
+async function warmUp(
+  pdfMake: PdfMake,
+  font: string,
+  images: readonly string[] = [],
+): Promise<void> {
   const row = (n: number) => [
     { text: `Ligne ${n} du 0${n}/12/2025\nBénéficiaire n° 1234567`, fontSize: 10 },
     { text: `\n${n}0,00  €`, fontSize: 10, alignment: 'right' },
@@ -220,6 +224,7 @@ async function warmUp(pdfMake: PdfMake, font: string): Promise<void> {
             ],
           },
         },
+        ...images.map((image) => ({ image, fit: [10, 10] })),
       ],
     } as TDocumentDefinitions)
     .getBuffer();
@@ -247,7 +252,7 @@ async function load(fonts: PdfFonts): Promise<PdfMake> {
   const opener = await openDocument(pdfMake, familyOf(fonts));
   if (fonts === 'embedded') shareParsedFonts(pdfMake, opener);
   keepDecodedPngs(Object.getPrototypeOf(opener.openImage(pixelBytes())));
-  // Only the statement's generator loads ahead of the tap, as its popover opens.
+  // The statement's generator loads ahead of the tap, as its popover opens.
   if (fonts === 'embedded') await warmUp(pdfMake, EMBEDDED_FAMILY);
   return pdfMake;
 }
@@ -255,12 +260,19 @@ async function load(fonts: PdfFonts): Promise<PdfMake> {
 const familyOf = (fonts: PdfFonts) => (fonts === 'embedded' ? EMBEDDED_FAMILY : STANDARD_FONT);
 
 const loading = new Map<PdfFonts, Promise<PdfMake>>();
+/** Font sets a member's document was asked with: their code needs no warming up any more. */
+const asked = new Set<PdfFonts>();
 
 /**
  * Loads the PDF generator with the fonts asked for, once (it weighs about 1 MB): a caller may
  * start it early, before the document is asked for. A failed load is tried again next time.
  */
 export function loadPdfMake(fonts: PdfFonts = 'embedded'): Promise<PdfMake> {
+  asked.add(fonts);
+  return loaded(fonts);
+}
+
+function loaded(fonts: PdfFonts): Promise<PdfMake> {
   let pending = loading.get(fonts);
   if (!pending) {
     pending = load(fonts);
@@ -268,6 +280,19 @@ export function loadPdfMake(fonts: PdfFonts = 'embedded'): Promise<PdfMake> {
     pending.catch(() => loading.delete(fonts));
   }
   return pending;
+}
+
+/**
+ * Loads the generator ahead of the member's tap and runs it once on a small document with the
+ * images that the member's document will carry: their code is then warm and the images decoded
+ * already. Once a document was asked with these fonts, that one does it and nothing more runs.
+ */
+export async function preloadPdfMake(
+  fonts: PdfFonts,
+  images: PromiseLike<readonly string[]> | readonly string[] = [],
+): Promise<void> {
+  const [pdfMake, list] = await Promise.all([loaded(fonts), images]);
+  if (!asked.has(fonts)) await warmUp(pdfMake, familyOf(fonts), list);
 }
 
 const backgrounds = new Map<string, Promise<string>>();
