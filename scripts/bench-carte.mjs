@@ -1,8 +1,10 @@
 // Card benchmark, CPU throttled four times: the build of the card PDF of a six-person card with
-// its DataMatrix, from the tap on "Télécharger la carte" to the saved file (first save, which
-// loads the generator and its fonts, then a later one).
+// its DataMatrix, from the tap on "Télécharger la carte" to the saved file: a first save tapped
+// as soon as the QR code shows, while the generator is still loading; a first save once the
+// card has been on screen long enough for the generator to load; then a later one.
 // Run: node scripts/bench-carte.mjs [--no-build]
 import { datamatrix } from 'bwip-js/node';
+import { readFileSync, readdirSync } from 'node:fs';
 import {
   buildE2eUnlessSkipped,
   chromiumOrExit,
@@ -55,6 +57,14 @@ const REPLIES = {
   '/datas/getDataMatrix': IMAGE,
 };
 
+// The generator's chunk, by a name only its code holds.
+const GENERATOR = readdirSync('dist/e2e').find(
+  (name) =>
+    name.endsWith('.js') &&
+    readFileSync(`dist/e2e/${name}`, 'utf8').includes('createPdfKitDocument'),
+);
+if (!GENERATOR) throw new Error('Générateur PDF introuvable dans dist/e2e');
+
 const server = await serveStatic('dist/e2e', APP_PORT);
 const browser = await launchChromium(executablePath);
 
@@ -72,32 +82,58 @@ async function open() {
     civilite: 'Mme',
     token: '',
   });
+  await page.addInitScript(() => {
+    window.__lastLongTask = 0;
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) {
+        window.__lastLongTask = Math.max(window.__lastLongTask, task.startTime + task.duration);
+      }
+    }).observe({ type: 'longtask' });
+  });
   await throttleCpu(page, THROTTLE);
+  const generator = page.waitForResponse((r) => r.url().endsWith(`/${GENERATOR}`), {
+    timeout: 120_000,
+  });
+  generator.catch(() => undefined);
   await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/carte-tp`);
   // The PDF then carries the DataMatrix, as a member's save mostly does.
   await page.getByRole('button', { name: 'Afficher le code DataMatrix' }).waitFor({
     timeout: 120_000,
   });
-  return { context, page };
+  return { context, page, generator };
 }
 
-const times = { first: [], later: [] };
+/** Resolves once the generator has come in and the page has had no long task for a second. */
+async function generatorLoaded(page, generator) {
+  await generator;
+  await page.waitForFunction(() => performance.now() - window.__lastLongTask > 1000, null, {
+    polling: 100,
+    timeout: 120_000,
+  });
+}
+
+const times = { early: [], first: [], later: [] };
 for (let run = 0; run < RUNS; run++) {
-  const { context, page } = await open();
-  const button = page.getByRole('button', { name: 'Télécharger la carte' });
-  for (const which of ['first', 'later', 'later']) {
-    const before = await page.evaluate(() => window.__e2e.callsOf('fileSystem', 'download').length);
-    const started = await page.evaluate(() => performance.now());
-    await button.click();
-    const ended = await page.waitForFunction(
-      (n) => window.__e2e.callsOf('fileSystem', 'download').length > n && performance.now(),
-      before,
-      { polling: 'raf', timeout: 120_000 },
-    );
-    times[which].push((await ended.jsonValue()) - started);
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 120_000 });
+  for (const start of ['early', 'first']) {
+    const { context, page, generator } = await open();
+    if (start === 'first') await generatorLoaded(page, generator);
+    const button = page.getByRole('button', { name: 'Télécharger la carte' });
+    for (const which of [start, 'later', 'later']) {
+      const before = await page.evaluate(
+        () => window.__e2e.callsOf('fileSystem', 'download').length,
+      );
+      const started = await page.evaluate(() => performance.now());
+      await button.click();
+      const ended = await page.waitForFunction(
+        (n) => window.__e2e.callsOf('fileSystem', 'download').length > n && performance.now(),
+        before,
+        { polling: 'raf', timeout: 120_000 },
+      );
+      times[which].push((await ended.jsonValue()) - started);
+      await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 120_000 });
+    }
+    await context.close();
   }
-  await context.close();
 }
 
 await browser.close();
@@ -105,7 +141,10 @@ server.close();
 
 console.log(`\nCarte de tiers payant (CPU ×${THROTTLE}, médiane de ${RUNS} pages)`);
 console.log(
-  `  PDF d'une carte de 6 personnes, premier (chargement du générateur et des polices) : ${fmt(median(times.first))}  [${times.first.map(fmt).join(', ')}]`,
+  `  PDF d'une carte de 6 personnes, premier, touché dès l'affichage du QR code : ${fmt(median(times.early))}  [${times.early.map(fmt).join(', ')}]`,
+);
+console.log(
+  `  PDF d'une carte de 6 personnes, premier, le générateur chargé pendant l'affichage : ${fmt(median(times.first))}  [${times.first.map(fmt).join(', ')}]`,
 );
 console.log(
   `  PDF d'une carte de 6 personnes, suivant : ${fmt(median(times.later))}  [${times.later.map(fmt).join(', ')}]`,

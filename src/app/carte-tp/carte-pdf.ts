@@ -71,6 +71,14 @@ function row(b: BeneficiaireCarte, y: number): Content[] {
   ];
 }
 
+/** The DataMatrix that the card prints: its first person's, once obtained as an image. */
+export function carteDataMatrix(carte: ContratCarte): string | null {
+  const first = carte.details?.[0];
+  return first?.ADH_DATAMATRIXCODE && isDataMatrixImage(first.ADH_DATAMATRIX)
+    ? first.ADH_DATAMATRIX
+    : null;
+}
+
 /**
  * The card of a health contract on A4, every value at its place on the card's background
  * (a data URL). Beyond six people the rows go on further pages of the same card.
@@ -85,10 +93,7 @@ export function buildCarteDocument(
   if (!people.length) throw new Error('Card without beneficiary');
   const first = people[0];
   const footnotes = footnoteText(people);
-  const image =
-    first.ADH_DATAMATRIXCODE && isDataMatrixImage(first.ADH_DATAMATRIX)
-      ? first.ADH_DATAMATRIX
-      : null;
+  const image = carteDataMatrix(carte);
   // Each page gets nodes of its own: the generator writes its layout into them.
   const heads = () =>
     Array.from({ length: RATE_COLUMNS }, (_, i) =>

@@ -83,6 +83,9 @@ describe('CarteTpPage', () => {
     });
   });
 
+  // Reads are shared for the session: one left pending would hold up a later test's save.
+  afterEach(() => backgrounds.forEach((read) => read.error(new Error('hors ligne'))));
+
   async function create() {
     const fixture = TestBed.createComponent(CarteTpPage);
     const el = fixture.nativeElement as HTMLElement;
@@ -99,6 +102,7 @@ describe('CarteTpPage', () => {
     };
     await settle();
     return {
+      fixture,
       page: fixture.componentInstance,
       el,
       settle,
@@ -163,6 +167,36 @@ describe('CarteTpPage', () => {
       'AMC#B',
       'AMC#C',
     ]);
+  });
+
+  it('reads what a save needs once every QR code request has ended, unless the page was left', async () => {
+    const twoCodes = () => [
+      {
+        CTR_NOM: 'MALADIE',
+        details: ['A', 'B'].map((p) => person(p, { ADH_DATAMATRIX: `AMC#${p}` })),
+      },
+    ];
+    const v = await create();
+    await v.answer('info', []);
+    await v.answer('contrats', twoCodes());
+    images[0].reply.next(PIXEL);
+    images[0].reply.complete();
+    await v.settle();
+    expect(backgrounds).toHaveLength(0);
+    images[1].reply.error({ code: 500 });
+    await v.settle();
+    await v.settle();
+    expect(backgrounds).toHaveLength(1);
+
+    const left = await create();
+    await left.answer('info', [], 1);
+    await left.answer('contrats', twoCodes(), 1);
+    images[2].reply.complete();
+    images[3].reply.complete();
+    left.fixture.destroy();
+    await v.settle();
+    await v.settle();
+    expect(backgrounds).toHaveLength(1);
   });
 
   it('shows the empty block only when no card is shown, whatever the member records', async () => {

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import {
@@ -12,14 +12,20 @@ import {
   todayDmy,
 } from '../../helper/carte';
 import { State } from '../../helper/enums';
+import { idleSlot } from '../../helper/idle';
 import { Navigation } from '../../helper/nav';
-import { loadPdfMake, pdfBackground, pdfBlob } from '../../helper/pdf';
+import { loadPdfMake, pdfBackground, pdfBlob, preloadPdfMake } from '../../helper/pdf';
 import { DataService } from '../../services/data.service';
 import { GlobalVarsService } from '../../services/global-vars.service';
 import { FileService } from '../file.service';
 import type { BeneficiaireCarte, ContratCarte, DatamatrixDetail } from '../models/carte';
 import { Utils } from '../utils';
-import { CARTE_BACKGROUND, CARTE_FILE_NAME, buildCarteDocument } from './carte-pdf';
+import {
+  CARTE_BACKGROUND,
+  CARTE_FILE_NAME,
+  buildCarteDocument,
+  carteDataMatrix,
+} from './carte-pdf';
 
 @Component({
   selector: 'app-carte-tp',
@@ -31,6 +37,7 @@ export class CarteTpPage {
   private readonly globalVars = inject(GlobalVarsService);
   private readonly http = inject(HttpClient);
   private readonly fileService = inject(FileService);
+  private readonly injector = inject(Injector);
   readonly env = environment;
 
   readonly state = signal<State>(State.Loading);
@@ -43,8 +50,10 @@ export class CarteTpPage {
   readonly saving = signal(false);
 
   private loadCount = 0;
+  private left = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
     this.load();
   }
 
@@ -68,9 +77,10 @@ export class CarteTpPage {
       if (Array.isArray(adherents) && adherents.length) this.cards.set(adherents);
       const contrats = healthContracts(await firstValueFrom(this.data.getAllContrat()));
       if (load !== this.loadCount) return;
-      this.requestImages(contrats);
+      const images = this.requestImages(contrats);
       this.contrats.set(buildCards(contrats));
       this.state.set(State.Loaded);
+      if (this.contrats().length) void this.prepareSave(load, images);
     } catch (error) {
       if (load !== this.loadCount) return;
       console.error(error);
@@ -78,18 +88,55 @@ export class CarteTpPage {
     }
   }
 
-  /** Started side by side and not awaited: each image lands in its person's record. */
-  private requestImages(contrats: readonly ContratCarte[]): void {
+  /**
+   * Started side by side: each image lands in its person's record. Settles once every request
+   * has ended, well or not.
+   */
+  private requestImages(contrats: readonly ContratCarte[]): Promise<void> {
+    const requests: Promise<void>[] = [];
     for (const contrat of contrats) {
       for (const beneficiaire of contrat.details) {
         const code = beneficiaire.ADH_DATAMATRIX;
         if (!hasDataMatrixCode(code)) continue;
-        this.data.getDataMatrix(code.trim()).subscribe({
-          next: (image) => this.imageLanded(beneficiaire, code, image),
-          error: (error: unknown) => console.log(error),
-        });
+        requests.push(
+          new Promise((ended) =>
+            this.data.getDataMatrix(code.trim()).subscribe({
+              next: (image) => this.imageLanded(beneficiaire, code, image),
+              error: (error: unknown) => {
+                console.log(error);
+                ended();
+              },
+              complete: ended,
+            }),
+          ),
+        );
       }
     }
+    return Promise.all(requests).then(() => undefined);
+  }
+
+  /**
+   * The generator (about 1 MB) and the card's background load once the cards and their QR
+   * codes are on screen and the browser has a quiet moment: earlier, they took frames from the
+   * QR codes; on the tap, the member waited for them. The generator then runs once on the
+   * card's images, which a save finds decoded.
+   */
+  private async prepareSave(load: number, images: Promise<void>): Promise<void> {
+    await images;
+    if (this.left) return;
+    await new Promise<void>((rendered) =>
+      afterNextRender(() => rendered(), { injector: this.injector }),
+    );
+    await idleSlot();
+    if (load !== this.loadCount || this.left) return;
+    const codes = this.contrats()
+      .map(carteDataMatrix)
+      .filter((image) => image !== null);
+    const background = pdfBackground(this.http, CARTE_BACKGROUND).then(
+      (read) => [read, ...codes],
+      () => codes,
+    );
+    preloadPdfMake('standard', background).catch(() => undefined);
   }
 
   private imageLanded(beneficiaire: BeneficiaireCarte, code: string, image: unknown): void {
