@@ -123,11 +123,8 @@ async function savedCarte(page: Page) {
   return saved[0].base64;
 }
 
-const todayDmy = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-};
+// The app's day, in the browser's time zone: near midnight it is not the test runner's.
+const todayDmy = (page: Page) => page.evaluate(() => new Date().toLocaleDateString('fr-FR'));
 
 test.describe('direct-billing card', () => {
   test('the tab shows one card per health contract, with its people and their QR code', async ({
@@ -250,7 +247,7 @@ test.describe('direct-billing card', () => {
       'src',
       /^data:image\/png;base64,/,
     );
-    const today = todayDmy();
+    const today = await todayDmy(page);
     await expect(overlay.locator('dt')).toHaveText([
       'N° Mutuelle',
       'N° adhérent',
@@ -295,7 +292,7 @@ test.describe('direct-billing card', () => {
     await openCarte(page);
     await downloadButton(page).click();
     const items = await pdfItems(await savedCarte(page));
-    const today = todayDmy();
+    const today = await todayDmy(page);
     const expected: [string, number, number, number][] = [
       ['Mutuelle ORVALIE', 30, 35, 8],
       ['85 boulevard Vivier-Merle', 30, 45, 8],

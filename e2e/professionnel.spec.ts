@@ -363,8 +363,11 @@ test.describe('professional finder, a long list of specialties', () => {
     const drawn = await rows.count();
     expect(drawn).toBeLessThan(200);
 
-    // The keyboard reaches the rows beyond: the focused last row draws the next ones.
+    // The keyboard reaches the rows beyond: the focused last row draws the next ones. Nothing in
+    // the modal takes focus until its entrance ends.
+    await expect(page.locator('ion-modal')).not.toHaveAttribute('inert');
     await rows.nth(drawn - 1).focus();
+    await expect(rows.nth(drawn - 1)).toBeFocused();
     await expect.poll(() => rows.count()).toBeGreaterThan(drawn);
     await page.keyboard.press('Tab');
     await expect(rows.nth(drawn)).toBeFocused();
