@@ -55,7 +55,9 @@ async function openLogin(page: Page) {
  */
 async function startWith(page: Page, stored: Record<string, unknown>) {
   await seedAppStorage(page, stored);
-  await openLogin(page);
+  // The automatic sign-in may leave before the login has faded in: the screen being there is enough.
+  await page.goto('/auth/login');
+  await expect(page.getByText('Version dev')).toBeAttached();
 }
 
 async function signInWithSwitchOn(page: Page) {

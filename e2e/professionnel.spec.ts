@@ -364,8 +364,8 @@ test.describe('professional finder, a long list of specialties', () => {
     expect(drawn).toBeLessThan(200);
 
     // The keyboard reaches the rows beyond: the focused last row draws the next ones. Nothing in
-    // the modal takes focus until its entrance ends.
-    await expect(page.locator('ion-modal')).not.toHaveAttribute('inert');
+    // the modal takes focus until its entrance ends, when the modal focuses itself.
+    await expect(page.locator('ion-modal')).toBeFocused();
     await rows.nth(drawn - 1).focus();
     await expect(rows.nth(drawn - 1)).toBeFocused();
     await expect.poll(() => rows.count()).toBeGreaterThan(drawn);
