@@ -692,6 +692,17 @@ const LARGE_TEXT_SCREENS = [
   'medicine home',
   'professional search form',
   'professional sheet',
+  'login, forgotten password mode',
+  'login, password definition mode',
+  'login, fields in error',
+  'appointment',
+  'appointment, agency picker',
+  'appointment, hour picker',
+  'contact',
+  'medicine search modal',
+  'pill organiser, its warning',
+  'pill organiser, its changes',
+  'professional finder, results map',
 ];
 
 async function settled(page: Page) {
