@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../dev-backend/src/server';
 
@@ -165,6 +165,27 @@ export async function fakeCalls(page: Page, facility: string, method?: string) {
       ).__e2e.callsOf(f, m ?? undefined),
     [facility, method ?? null] as const,
   );
+}
+
+/**
+ * Scrolls `content` (an `ion-content`) to the end of what is drawn, again and again as more is
+ * drawn, until `target` is there.
+ */
+export async function scrollUntilShown(content: Locator, target: Locator) {
+  await expect
+    .poll(
+      async () => {
+        await content.evaluate(async (el) => {
+          const element = await (
+            el as unknown as { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement();
+          element.scrollTop = element.scrollHeight;
+        });
+        return target.count();
+      },
+      { intervals: [200], timeout: 60_000 },
+    )
+    .toBe(1);
 }
 
 export { expect };

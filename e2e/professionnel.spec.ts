@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, expect, fakeCalls, test } from './fixtures';
+import { type Backend, expect, fakeCalls, scrollUntilShown, test } from './fixtures';
 import { seedSignedIn } from './session';
 
 /** Place Bellecour, Lyon: the three general practitioners of the stand-in lie within 5 km. */
@@ -374,21 +374,7 @@ test.describe('professional finder, a long list of specialties', () => {
     await expect(rows.nth(drawn)).toHaveText(labels[drawn]);
 
     const last = picker.getByText('Pédiatre 599', { exact: true });
-    const scroller = picker.locator('ion-content');
-    await expect
-      .poll(
-        async () => {
-          await scroller.evaluate(async (content) => {
-            const element = await (
-              content as unknown as { getScrollElement(): Promise<HTMLElement> }
-            ).getScrollElement();
-            element.scrollTop = element.scrollHeight;
-          });
-          return last.count();
-        },
-        { intervals: [200], timeout: 60_000 },
-      )
-      .toBe(1);
+    await scrollUntilShown(picker.locator('ion-content'), last);
     await expect(rows).toHaveCount(600);
 
     const matches = labels.filter((label) => /^Pédiatre 5/.test(label));

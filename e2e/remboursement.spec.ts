@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { type Backend, expect, fakeCalls, test } from './fixtures';
+import { type Backend, expect, fakeCalls, scrollUntilShown, test } from './fixtures';
 import { signInThroughForm } from './session';
 
 /** Signs the demo member in through the login form, then opens the reimbursements tab. */
@@ -215,21 +215,7 @@ test.describe('reimbursements', () => {
     expect(ahead).toBeLessThan(600);
     expect(await page.locator('.list-remboursement *').count()).toBeLessThan(3500);
     await expect(last).toHaveCount(0);
-    const scroller = page.locator('app-remboursement ion-content');
-    await expect
-      .poll(
-        async () => {
-          await scroller.evaluate(async (content) => {
-            const element = await (
-              content as unknown as { getScrollElement(): Promise<HTMLElement> }
-            ).getScrollElement();
-            element.scrollTop = element.scrollHeight;
-          });
-          return last.count();
-        },
-        { intervals: [200], timeout: 60_000 },
-      )
-      .toBe(1);
+    await scrollUntilShown(page.locator('app-remboursement ion-content'), last);
     await expect(lines(page)).toHaveCount(600);
     // Another view starts drawing afresh, from its first statements.
     await page.getByRole('button', { name: 'Aux professionnels' }).click();

@@ -19,6 +19,7 @@ import { environment } from '../../environments/environment';
 import { AnimationOrchestrator } from '../../helper/animation-orchestrator';
 import { State } from '../../helper/enums';
 import { Navigation } from '../../helper/nav';
+import { ListEnd } from '../../helper/list-end';
 import { Slices, nextTask } from '../../helper/slices';
 import { AppPlatform } from '../../platform/app-platform';
 import { DataService } from '../../services/data.service';
@@ -98,8 +99,8 @@ export class RemboursementPage implements OnDestroy {
   readonly shownCards = computed(() => this.cards.months(this.shownList()));
   /** Statements drawn without the member scrolling. */
   private aheadCount = 0;
-  /** Whether the end of the drawn list is within reach of the member's scrolling. */
-  private nearEnd = false;
+  /** The end of the drawn list: its coming within reach of the member's scrolling draws more. */
+  private readonly listEndWatch = new ListEnd(MORE_MARGIN_PX, () => this.moreSlices());
   private readonly slices = new Slices(undefined, () => this.pendingTasks.add());
   /** The reading of a reply, in a task after the one that parsed it. */
   private readonly replyTask = new Slices(nextTask, () => this.pendingTasks.add());
@@ -107,8 +108,6 @@ export class RemboursementPage implements OnDestroy {
   private onScreen = false;
   /** The first reply, whose beneficiaries and acts the search offers, until they are listed. */
   private searchChoicesFrom?: DecompteReader;
-  private endObserver?: IntersectionObserver;
-  private scroller?: HTMLElement;
   private readonly content = viewChild(IonContent);
   private readonly listEnd = viewChild<ElementRef<HTMLElement>>('listEnd');
   readonly orchestrator = new AnimationOrchestrator(true);
@@ -130,14 +129,14 @@ export class RemboursementPage implements OnDestroy {
     effect(() => {
       const end = this.listEnd()?.nativeElement;
       const content = this.content();
-      void this.watchListEnd(end, content);
+      void this.listEndWatch.watch(end, content);
     });
   }
 
   ngOnDestroy(): void {
     this.replyTask.stop();
     this.slices.stop();
-    this.endObserver?.disconnect();
+    this.listEndWatch.stop();
   }
 
   ionViewWillEnter(): void {
@@ -201,7 +200,10 @@ export class RemboursementPage implements OnDestroy {
   private readonly slice = (): boolean => {
     const reader = this.reader();
     const shown = this.shownCount();
-    if (shown < reader.count(this.isPro()) && (shown < this.aheadCount || this.endIsNear())) {
+    if (
+      shown < reader.count(this.isPro()) &&
+      (shown < this.aheadCount || this.listEndWatch.isNear())
+    ) {
       this.shownCount.set(shown + reader.statementsForLines(this.isPro(), shown, NEXT_SLICE_LINES));
       return true;
     }
@@ -209,36 +211,6 @@ export class RemboursementPage implements OnDestroy {
     this.listSearchChoices();
     return false;
   };
-
-  /**
-   * Whether the end of the drawn list is within the margin below the visible part. The
-   * observer's last word may date from before the latest slice, so the layout has the last one.
-   */
-  private endIsNear(): boolean {
-    const end = this.listEnd()?.nativeElement;
-    if (!this.nearEnd || !end || !this.scroller) return false;
-    const bottom = this.scroller.getBoundingClientRect().bottom;
-    return end.getBoundingClientRect().top <= bottom + MORE_MARGIN_PX;
-  }
-
-  /** Watches the end of the drawn list within the content's own scroller, margin included. */
-  private async watchListEnd(end?: HTMLElement, content?: IonContent): Promise<void> {
-    this.endObserver?.disconnect();
-    this.endObserver = undefined;
-    this.nearEnd = false;
-    if (!end || !content || typeof IntersectionObserver === 'undefined') return;
-    const root = await content.getScrollElement();
-    if (this.listEnd()?.nativeElement !== end) return;
-    this.scroller = root;
-    this.endObserver = new IntersectionObserver(
-      (entries) => {
-        this.nearEnd = entries.some((entry) => entry.isIntersecting);
-        this.moreSlices();
-      },
-      { root, rootMargin: `0px 0px ${MORE_MARGIN_PX}px 0px` },
-    );
-    this.endObserver.observe(end);
-  }
 
   /** Also the retry of the error block, hence an arrow that keeps the page. */
   readonly fetchDecomptes = (): void => {

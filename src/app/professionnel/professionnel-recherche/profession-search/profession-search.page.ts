@@ -14,6 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { State } from '../../../../helper/enums';
 import { ProfessionFilter } from '../../../../helper/professionnal';
+import { ListEnd } from '../../../../helper/list-end';
 import { Slices } from '../../../../helper/slices';
 import { DataService } from '../../../../services/data.service';
 import { Profession } from '../../../models/professionnel';
@@ -45,14 +46,16 @@ export class ProfessionSearchPage implements OnDestroy {
   private readonly slices = new Slices();
   private readonly content = viewChild(IonContent);
   private readonly listEnd = viewChild<ElementRef<HTMLElement>>('listEnd');
-  private endObserver?: IntersectionObserver;
-  private scroller?: HTMLElement;
+  /** The end of the drawn rows: its coming near the visible part draws more. */
+  private readonly listEndWatch = new ListEnd(MORE_MARGIN_PX, (near) => {
+    if (near) this.slices.start(this.slice);
+  });
 
   constructor() {
     effect(() => {
       const end = this.listEnd()?.nativeElement;
       const content = this.content();
-      void this.watchListEnd(end, content);
+      void this.listEndWatch.watch(end, content);
     });
     inject(DataService)
       .psGetAllProfessions<Profession[]>()
@@ -72,7 +75,7 @@ export class ProfessionSearchPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.slices.stop();
-    this.endObserver?.disconnect();
+    this.listEndWatch.stop();
   }
 
   filterList(text: string | null | undefined): void {
@@ -93,35 +96,10 @@ export class ProfessionSearchPage implements OnDestroy {
   /** One slice: more rows while some are left and the end of the drawn ones is near. */
   private readonly slice = (): boolean => {
     const count = this.shownCount();
-    if (count >= (this.listeProfession()?.length ?? 0) || !this.endIsNear()) return false;
+    if (count >= (this.listeProfession()?.length ?? 0) || !this.listEndWatch.isNear()) return false;
     this.shownCount.set(count + MORE_ROWS);
     return true;
   };
-
-  /** Whether the end of the drawn list is within the margin below the visible part. */
-  private endIsNear(): boolean {
-    const end = this.listEnd()?.nativeElement;
-    if (!end || !this.scroller) return false;
-    const bottom = this.scroller.getBoundingClientRect().bottom;
-    return end.getBoundingClientRect().top <= bottom + MORE_MARGIN_PX;
-  }
-
-  /** Watches the end of the drawn list within the content's own scroller, margin included. */
-  private async watchListEnd(end?: HTMLElement, content?: IonContent): Promise<void> {
-    this.endObserver?.disconnect();
-    this.endObserver = undefined;
-    if (!end || !content || typeof IntersectionObserver === 'undefined') return;
-    const root = await content.getScrollElement();
-    if (this.listEnd()?.nativeElement !== end) return;
-    this.scroller = root;
-    this.endObserver = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) this.slices.start(this.slice);
-      },
-      { root, rootMargin: `0px 0px ${MORE_MARGIN_PX}px 0px` },
-    );
-    this.endObserver.observe(end);
-  }
 
   closeModal(profession?: Profession): void {
     void this.modals.dismiss(profession);
