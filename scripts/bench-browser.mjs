@@ -123,3 +123,19 @@ export function starterBuild() {
   const out = join(dir, 'dist/app/browser');
   return { dir, out: existsSync(out) ? out : join(dir, 'dist/app') };
 }
+
+/**
+ * Milliseconds from a tap on `button` to the file the e2e build's fake file system is handed,
+ * as the page's own clock tells them.
+ */
+export async function timedSave(page, button) {
+  const before = await page.evaluate(() => window.__e2e.callsOf('fileSystem', 'download').length);
+  const started = await page.evaluate(() => performance.now());
+  await button.click();
+  const ended = await page.waitForFunction(
+    (n) => window.__e2e.callsOf('fileSystem', 'download').length > n && performance.now(),
+    before,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return (await ended.jsonValue()) - started;
+}

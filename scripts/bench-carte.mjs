@@ -15,6 +15,7 @@ import {
   seedSignedIn,
   standIn,
   throttleCpu,
+  timedSave,
 } from './bench-browser.mjs';
 import { E2E_BACKEND_PORT } from './build-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
@@ -119,17 +120,7 @@ for (let run = 0; run < RUNS; run++) {
     if (start === 'first') await generatorLoaded(page, generator);
     const button = page.getByRole('button', { name: 'Télécharger la carte' });
     for (const which of [start, 'later', 'later']) {
-      const before = await page.evaluate(
-        () => window.__e2e.callsOf('fileSystem', 'download').length,
-      );
-      const started = await page.evaluate(() => performance.now());
-      await button.click();
-      const ended = await page.waitForFunction(
-        (n) => window.__e2e.callsOf('fileSystem', 'download').length > n && performance.now(),
-        before,
-        { polling: 'raf', timeout: 120_000 },
-      );
-      times[which].push((await ended.jsonValue()) - started);
+      times[which].push(await timedSave(page, button));
       await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 120_000 });
     }
     await context.close();

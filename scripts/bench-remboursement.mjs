@@ -6,7 +6,7 @@
 // then a later one).
 // Run: node scripts/bench-remboursement.mjs [--no-build]
 import { chromium } from '@playwright/test';
-import { buildE2eUnlessSkipped, chromiumOrExit } from './bench-browser.mjs';
+import { buildE2eUnlessSkipped, chromiumOrExit, timedSave } from './bench-browser.mjs';
 import { E2E_BACKEND_PORT } from './build-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -214,15 +214,7 @@ for (let run = 0; run < RUNS; run++) {
     // The clock starts once the popover has finished opening: the click would otherwise wait
     // out its animation, hundreds of milliseconds that belong to no PDF.
     await button.click({ trial: true });
-    const before = await page.evaluate(() => window.__e2e.callsOf('fileSystem', 'download').length);
-    const started = await page.evaluate(() => performance.now());
-    await button.click();
-    const ended = await page.waitForFunction(
-      (n) => window.__e2e.callsOf('fileSystem', 'download').length > n && performance.now(),
-      before,
-      { polling: 'raf', timeout: 120_000 },
-    );
-    pdfTimes[which].push((await ended.jsonValue()) - started);
+    pdfTimes[which].push(await timedSave(page, button));
     await page
       .locator('app-detail-popover-component')
       .getByRole('button', { name: 'Fermer' })
