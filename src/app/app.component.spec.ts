@@ -161,11 +161,12 @@ describe('AppComponent', () => {
   describe('platform ready', () => {
     afterEach(() => vi.useRealTimers());
 
-    it('in a plain browser stores the empty device record and starts push, nothing else', async () => {
+    it('in a plain browser stores the empty device record, nothing else, and starts no push', async () => {
       setUp('browser', { model: 'ignored' });
       await settle();
+      await settle();
       expect(stored).toEqual([{ key: StorageKey.DeviceInfo, value: {} }]);
-      expect(calls).toEqual(['initPush']);
+      expect(calls).toEqual([]);
     });
 
     const phones = [
@@ -177,7 +178,7 @@ describe('AppComponent', () => {
         vi.useFakeTimers();
         setUp(c.kind, { model: '', platform: c.kind, uuid: 'u-1', osVersion: '17.2' });
         await vi.advanceTimersByTimeAsync(0);
-        expect(calls).toEqual([c.style, 'initPush']);
+        expect(calls[0]).toBe(c.style);
         expect(stored).toEqual([
           {
             key: 'deviceInfo',
@@ -194,6 +195,9 @@ describe('AppComponent', () => {
         expect(calls).not.toContain('splash.hide');
         await vi.advanceTimersByTimeAsync(1);
         expect(calls).toContain('splash.hide');
+        // Push starts once its code has loaded, once.
+        vi.useRealTimers();
+        await vi.waitFor(() => expect(calls.filter((call) => call === 'initPush')).toHaveLength(1));
       });
     }
   });

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,7 +20,6 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { AppService } from './app.service';
 import { AppPage } from './models/app-page';
-import { PushService } from './push.service';
 import { Utils } from './utils';
 
 /** The Ionic components the root template draws: the side menu and the main outlet. */
@@ -57,7 +56,7 @@ export class AppComponent {
   private readonly device = inject(DeviceInfo);
   private readonly clock = inject(Clock);
   private readonly app = inject(AppService);
-  private readonly push = inject(PushService);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
@@ -134,8 +133,11 @@ export class AppComponent {
     void this.app
       .set(StorageKey.DeviceInfo, deviceRecordOf(facts, this.platform.isNative))
       .catch(() => undefined);
+    // Push messages exist on a phone only: their code stays out of a browser's start.
+    if (!this.platform.isNative) return;
     try {
-      this.push.initPush();
+      const { PushService } = await import('./push.service');
+      this.injector.get(PushService).initPush();
     } catch (err) {
       console.warn('Démarrage des notifications impossible', err);
     }

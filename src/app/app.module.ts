@@ -14,7 +14,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { platformProviders } from '../platform/platform.providers';
 import { provideHttpLayer } from '../services/httpConfig.interceptor';
 import { prefersReducedMotion } from '../helper/motion';
-import { OpenMedicamentService } from '../services/open-medicament.service';
 import { provideKeyValueStore } from './app.service';
 import { provideUtils } from './utils';
 import { AppRoutingModule } from './app-routing.module';
@@ -39,7 +38,6 @@ registerLocaleData(localeFr, 'fr');
     provideKeyValueStore(),
     ...provideHttpLayer(),
     provideUtils(),
-    OpenMedicamentService,
   ],
   bootstrap: [AppComponent],
 })
