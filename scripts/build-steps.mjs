@@ -12,9 +12,10 @@ export function productionBuildSteps(extraArgs = []) {
     [
       'Build de production',
       'npx',
-      ['ng', 'build', ...defineArgs(), ...extraArgs],
+      ['ng', 'build', '--stats-json', ...defineArgs(), ...extraArgs],
       OPTIMIZED_CHUNKS,
     ],
+    ['Préchargement du premier écran', 'node', ['scripts/preload.mjs', 'dist/app']],
     ['Politique de sécurité', 'node', ['scripts/csp.mjs', 'write', 'dist/app/index.html']],
   ];
 }
@@ -25,9 +26,17 @@ export function e2eBuildSteps(front) {
     [
       'Build e2e',
       'npx',
-      ['ng', 'build', '--configuration', 'e2e', ...defineArgs({ velmoraFront: front })],
+      [
+        'ng',
+        'build',
+        '--configuration',
+        'e2e',
+        '--stats-json',
+        ...defineArgs({ velmoraFront: front }),
+      ],
       OPTIMIZED_CHUNKS,
     ],
+    ['Préchargement du premier écran du build e2e', 'node', ['scripts/preload.mjs', 'dist/e2e']],
     [
       'Politique de sécurité du build e2e',
       'node',

@@ -15,6 +15,7 @@ await steps([
   ['Types', 'npm', ['run', 'typecheck']],
   ['Tests unitaires (Vitest)', 'npx', ['ng', 'test', '--watch=false']],
   ['Tests du back end de démonstration', 'npm', ['run', 'test:backend']],
+  ['Tests des scripts de build', 'node', ['--test', 'scripts/test/']],
   ['Politique de sécurité de src/index.html', 'node', ['scripts/csp.mjs', 'check']],
   ...productionBuildSteps(),
   ['Build sans code de test', 'node', ['scripts/check-production-build.mjs']],
