@@ -9,6 +9,8 @@ const WARNING_END =
 
 /** Taps beside an overlay once its entrance has run: a tap during it is not taken. */
 async function tapBeside(page: Page, overlay: Locator) {
+  // An overlay takes the focus once it has come in: a tap before that lands on one still opening.
+  await expect.poll(() => overlay.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await overlay.evaluate((el) => {
     const all = [el, ...el.querySelectorAll('*'), ...(el.shadowRoot?.querySelectorAll('*') ?? [])];
     return Promise.all(all.flatMap((e) => e.getAnimations()).map((a) => a.finished));
