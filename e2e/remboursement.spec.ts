@@ -110,10 +110,11 @@ test.describe('reimbursements', () => {
     expect(await decompteBodies(backend)).toEqual([FIRST_BODY]);
     const body = (await backend.requests({ path: '/datas/getDecompte' }))[0].body;
     expect(body).toBe(JSON.stringify(FIRST_BODY));
-    const memberLines = await lines(page).count();
+    // The other view lists other acts (its number of lines may be the same on some days).
+    const memberFirst = await lines(page).first().textContent();
     await page.getByRole('button', { name: 'Aux professionnels' }).click();
     await expect(lines(page).first()).toBeVisible();
-    expect(await lines(page).count()).not.toBe(memberLines);
+    await expect(lines(page).first()).not.toHaveText(memberFirst ?? '');
     expect(await decompteBodies(backend)).toHaveLength(1);
 
     await page.getByRole('tab', { name: 'Accueil' }).click();
