@@ -1,6 +1,6 @@
 import type { HttpClient } from '@angular/common/http';
 import { Subject } from 'rxjs';
-import { STANDARD_FONT, loadPdfMake, pdfBackground, pdfBlob, preloadPdfMake } from './pdf';
+import { pdfBackground } from './pdf';
 
 describe('PDF page backgrounds', () => {
   const requests: { url: string; reply: Subject<Blob> }[] = [];
@@ -48,13 +48,15 @@ describe('PDF generator loaded ahead of the tap', () => {
     'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACIAAAAiCAYAAAA6RwvCAAAAHnRFWHRTb2Z0d2FyZQBid2lwLWpzLm1ldGFmbG9vci5jb21Tnbi0AAAAmklEQVR4nNXTQQ7AIAhEUe9/abvpyoTMB0yZkriQiD6DrmUW+x1Tc3+Iiu76fYz/QaLCM49bQMXjEFpIYenz7CAUkM1f/76fQ6JHSA8sr7ODZB8tDby/HURtcKsurLeDqO+WzVO4L4QCq99bXcAPcrtFCpS++RiEbtDNy9bYQei82spQagtR66qwEGQHodH91rI1NpCp4QcZjweVuiH7wnw9+wAAAABJRU5ErkJggg==',
     'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACIAAAAiCAYAAAA6RwvCAAAAHnRFWHRTb2Z0d2FyZQBid2lwLWpzLm1ldGFmbG9vci5jb21Tnbi0AAAAnUlEQVR4nNXTywrAIBBDUf//p9tNV4WQRAtzOzALxcdRx7VgcT051eZDXKTjFeCd/4OoiXLBcL6Vj0PaK2+v3hYtDpICXH/8XdMNxiHqih1kN/8DSa/2s2+MhewC4qJU6+MgasG0WF2/heIgu0DXjg+Gg7h00OPAQk43ap+ID2mLt31aeTAsREUKdfPleBwkXbgtxvppMJCp5EHG4wYdbSH7W4dFVAAAAABJRU5ErkJggg==',
   ];
-  const save = (pdfMake: Awaited<ReturnType<typeof loadPdfMake>>, image: string) =>
-    pdfBlob(pdfMake, {
-      content: [{ image, width: 34 }],
-      defaultStyle: { font: STANDARD_FONT },
-    });
-
   it('decodes the images it is handed, unless a document was asked meanwhile', async () => {
+    // A module of its own: other test files may have asked for a document with these fonts.
+    vi.resetModules();
+    const { STANDARD_FONT, loadPdfMake, pdfBlob, preloadPdfMake } = await import('./pdf');
+    const save = (pdfMake: Awaited<ReturnType<typeof loadPdfMake>>, image: string) =>
+      pdfBlob(pdfMake, {
+        content: [{ image, width: 34 }],
+        defaultStyle: { font: STANDARD_FONT },
+      });
     await preloadPdfMake('standard', [CODES[0]]);
     const pdfMake = await loadPdfMake('standard');
     const opener = (await pdfMake
