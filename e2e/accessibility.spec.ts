@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 import { expect, fakeCalls, test } from './fixtures';
 import { seedSignedIn } from './session';
+import { decompte, ligne } from './statements';
 
 const AXE_SOURCE = readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js'), 'utf8');
 
@@ -773,38 +774,21 @@ test.describe('text at 200 %', () => {
     page,
     backend,
   }) => {
-    const ligne = {
-      ADH_INSEE: '2850375123456',
-      DEC_BENEFICIAIRE: 'Marie-Christine VANDENBROUCKE',
-      DEC_ADH_NUM: '1234567',
-      ACT_LIBELLE: 'RADIOGRAPHIE PANORAMIQUE DENTAIRE RETROALVEOLAIRE',
-      DEC_ACTE: 'RADIOLOGIE',
-      DEC_DATE_ACTE_DEB: '02/03/2026',
-      DEC_DATE_ACTE_FIN: '',
-      DEC_BASE_REMBOURSEMENT: 30,
-      DEC_MONTANT_MUT: 1234.5,
-      DEC_MONTANT_PAYE: 1300,
-      DEC_MONTANT_RESTE: 44.5,
-      DEC_MONTANT_SS: 21,
-      DEC_MONTANT_SUR: 0,
-      PIC_NUM: 5,
-    };
+    const beneficiaire = 'Marie-Christine VANDENBROUCKE';
     await backend.override({
       path: '/datas/getDecompte',
       body: [
-        {
-          DEC_DESTINATAIRE: 'Mme Marie-Christine VANDENBROUCKE',
-          DEC_NUM: '000123',
-          DEC_DATE_PAIEMENT: '05/04/2026',
-          DEC_PAIEMENT_ASSURE: '1',
-          TOT_BASE_REMBOURSEMENT: 30,
-          TOT_MONTANT_MUT: 1234.5,
-          TOT_MONTANT_PAYE: 1300,
-          TOT_MONTANT_RESTE: 44.5,
-          TOT_MONTANT_SS: 21,
-          TOT_MONTANT_SUR: 0,
-          details: [ligne],
-        },
+        decompte({
+          DEC_DESTINATAIRE: `Mme ${beneficiaire}`,
+          details: [
+            ligne({
+              DEC_BENEFICIAIRE: beneficiaire,
+              ACT_LIBELLE: 'RADIOGRAPHIE PANORAMIQUE DENTAIRE RETROALVEOLAIRE',
+              DEC_ACTE: 'RADIOLOGIE',
+              PIC_NUM: 5,
+            }),
+          ],
+        }),
       ],
     });
     await largeText(page);

@@ -5,8 +5,17 @@
 // tap on the opened popover's button to the saved file (first PDF, which loads the generator,
 // then a later one).
 // Run: node scripts/bench-remboursement.mjs [--no-build]
-import { chromium } from '@playwright/test';
-import { buildE2eUnlessSkipped, chromiumOrExit, timedSave } from './bench-browser.mjs';
+import {
+  buildE2eUnlessSkipped,
+  chromiumOrExit,
+  launchChromium,
+  median,
+  phoneContext,
+  seedSignedIn,
+  standIn,
+  throttleCpu,
+  timedSave,
+} from './bench-browser.mjs';
 import { E2E_BACKEND_PORT } from './build-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -55,31 +64,13 @@ function statement(i, lines) {
 }
 
 const server = await serveStatic('dist/e2e', APP_PORT);
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
+const browser = await launchChromium(executablePath);
 
 /** A page against a stand-in that answers every back-end call, the statements with `rows`. */
 async function open(rows) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'fr-FR',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  const cors = {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  };
-  await context.route(`${BACKEND}/**`, (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const body = request.url().endsWith('/datas/getDecompte') ? rows : [];
-    return route.fulfill({
-      status: 200,
-      headers: cors,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
-  });
+  await standIn(context, BACKEND, (path) => (path === '/datas/getDecompte' ? rows : []));
   // Long tasks from the very start, so that none before the observer is missed.
   await context.addInitScript(() => {
     window.__longTasks = [];
@@ -88,44 +79,18 @@ async function open(rows) {
         window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  await page.evaluate(async () => {
-    const openDb = () =>
-      new Promise((resolve, reject) => {
-        const req = indexedDB.open('_ionicstorage');
-        req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    // The app's storage may have opened the base and not yet added its store: wait for it.
-    let db = await openDb();
-    for (let i = 0; i < 100 && !db.objectStoreNames.contains('_ionickv'); i++) {
-      db.close();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      db = await openDb();
-    }
-    const tx = db.transaction('_ionickv', 'readwrite');
-    tx.objectStore('_ionickv').put('bench-token', 'token');
-    tx.objectStore('_ionickv').put(
-      JSON.stringify({
-        login: '1234567',
-        numero: '1234567',
-        nom: 'MARTIN',
-        prenom: 'Claire',
-        civilite: 'Mme',
-        token: '',
-      }),
-      'user',
-    );
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
+  // A plain file of the app's origin: the store is seeded before any app start opens it.
+  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}/assets/svg/id-touch.svg`, {
+    login: '1234567',
+    numero: '1234567',
+    nom: 'MARTIN',
+    prenom: 'Claire',
+    civilite: 'Mme',
+    token: '',
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await throttleCpu(page, THROTTLE);
   return { context, page };
 }
-
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 const figures = [];
 const big = Array.from({ length: 1000 }, (_, i) => statement(i, 3));

@@ -1,3 +1,5 @@
+import { ElementRef, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { ListEnd } from './list-end';
 
@@ -65,6 +67,25 @@ describe('ListEnd', () => {
     expect(watch.isNear()).toBe(true);
     end.getBoundingClientRect = () => ({ top: 2500 }) as DOMRect;
     expect(watch.isNear()).toBe(false);
+  });
+
+  it('follows the view queries of its component, and stops with it', async () => {
+    const end = signal<ElementRef<HTMLElement> | undefined>(undefined);
+    const c = content();
+    TestBed.runInInjectionContext(() =>
+      new ListEnd(500, () => undefined).follow(end, () => c.content),
+    );
+    c.found();
+    TestBed.tick();
+    await Promise.resolve();
+    expect(FakeObserver.made).toEqual([]);
+    const drawn = at(100);
+    end.set(new ElementRef(drawn));
+    TestBed.tick();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(FakeObserver.made.map((o) => o.observed)).toEqual([[drawn]]);
+    TestBed.resetTestingModule();
+    expect(FakeObserver.made[0].disconnected).toBe(true);
   });
 
   it('keeps only the latest watch when the scroller comes late, and none once stopped', async () => {

@@ -1,3 +1,4 @@
+import { DestroyRef, ElementRef, effect, inject } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 
 /**
@@ -16,6 +17,19 @@ export class ListEnd {
     private readonly marginPx: number,
     private readonly changed: (near: boolean) => void,
   ) {}
+
+  /**
+   * Watches the element after the drawn rows within the content, both as the component's view
+   * queries give them, for as long as the component lives. Called in its injection context.
+   */
+  follow(
+    end: () => ElementRef<HTMLElement> | undefined,
+    content: () => IonContent | undefined,
+  ): this {
+    effect(() => void this.watch(end()?.nativeElement, content()));
+    inject(DestroyRef).onDestroy(() => this.stop());
+    return this;
+  }
 
   /** Watches `end` (the element after the drawn rows) within `content`; none stops watching. */
   async watch(end?: HTMLElement, content?: IonContent): Promise<void> {

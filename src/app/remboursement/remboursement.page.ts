@@ -7,7 +7,6 @@ import {
   PendingTasks,
   Renderer2,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
@@ -99,8 +98,6 @@ export class RemboursementPage implements OnDestroy {
   readonly shownCards = computed(() => this.cards.months(this.shownList()));
   /** Statements drawn without the member scrolling. */
   private aheadCount = 0;
-  /** The end of the drawn list: its coming within reach of the member's scrolling draws more. */
-  private readonly listEndWatch = new ListEnd(MORE_MARGIN_PX, () => this.moreSlices());
   private readonly slices = new Slices(undefined, () => this.pendingTasks.add());
   /** The reading of a reply, in a task after the one that parsed it. */
   private readonly replyTask = new Slices(nextTask, () => this.pendingTasks.add());
@@ -110,6 +107,11 @@ export class RemboursementPage implements OnDestroy {
   private searchChoicesFrom?: DecompteReader;
   private readonly content = viewChild(IonContent);
   private readonly listEnd = viewChild<ElementRef<HTMLElement>>('listEnd');
+  /** The end of the drawn list: its coming within reach of the member's scrolling draws more. */
+  private readonly listEndWatch = new ListEnd(MORE_MARGIN_PX, () => this.moreSlices()).follow(
+    this.listEnd,
+    this.content,
+  );
   readonly orchestrator = new AnimationOrchestrator(true);
 
   firstPresentation = true;
@@ -125,18 +127,9 @@ export class RemboursementPage implements OnDestroy {
   private loadCount = 0;
   private skeletonTimer?: ReturnType<typeof setTimeout>;
 
-  constructor() {
-    effect(() => {
-      const end = this.listEnd()?.nativeElement;
-      const content = this.content();
-      void this.listEndWatch.watch(end, content);
-    });
-  }
-
   ngOnDestroy(): void {
     this.replyTask.stop();
     this.slices.stop();
-    this.listEndWatch.stop();
   }
 
   ionViewWillEnter(): void {

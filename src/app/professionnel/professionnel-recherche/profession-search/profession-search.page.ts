@@ -5,7 +5,6 @@ import {
   OnDestroy,
   afterNextRender,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
@@ -49,14 +48,9 @@ export class ProfessionSearchPage implements OnDestroy {
   /** The end of the drawn rows: its coming near the visible part draws more. */
   private readonly listEndWatch = new ListEnd(MORE_MARGIN_PX, (near) => {
     if (near) this.slices.start(this.slice);
-  });
+  }).follow(this.listEnd, this.content);
 
   constructor() {
-    effect(() => {
-      const end = this.listEnd()?.nativeElement;
-      const content = this.content();
-      void this.listEndWatch.watch(end, content);
-    });
     inject(DataService)
       .psGetAllProfessions<Profession[]>()
       .subscribe({
@@ -75,7 +69,6 @@ export class ProfessionSearchPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.slices.stop();
-    this.listEndWatch.stop();
   }
 
   filterList(text: string | null | undefined): void {
