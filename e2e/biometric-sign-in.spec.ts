@@ -40,7 +40,7 @@ const PHONES = [
 
 const input = (page: Page, control: string) =>
   page.locator(`ion-input[formcontrolname="${control}"] input`);
-const biometricSwitch = (page: Page) => page.locator('ion-toggle[formcontrolname="touchID"]');
+const biometricSwitch = (page: Page) => page.locator('ion-toggle[name="touchID"]');
 const consent = (page: Page) => page.locator('ion-modal app-touch-id');
 const alert = (page: Page) => page.locator('ion-alert');
 

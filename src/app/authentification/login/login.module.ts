@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { FieldErrorDirective } from '../../components/field-error/field-error.directive';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
@@ -22,7 +21,6 @@ import { DateMaskDirective } from '../../components/date-mask/date-mask.directiv
     IonInput,
     IonButton,
     IonText,
-    IonToggle,
     LoginPageRoutingModule,
   ],
 })

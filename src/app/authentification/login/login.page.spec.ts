@@ -509,6 +509,27 @@ describe('login screen display', () => {
     );
   });
 
+  it('draws the switches once the content comes in, on the controls the labels already worked', async () => {
+    const { fixture, page } = await setUp({ stored: { rememberMe: false } });
+    const el = fixture.nativeElement as HTMLElement;
+    const toggle = () => el.querySelector<HTMLIonToggleElement>('ion-toggle[name="rememberMe"]');
+    expect(toggle()).toBeNull();
+    expect(el.querySelector('.login-switch .login-switch-control')).not.toBeNull();
+    el.querySelector<HTMLElement>('.login-switch-label')!.click();
+    expect(page.authForm.value.rememberMe).toBe(true);
+
+    await vi.waitFor(() => expect(toggle()).not.toBeNull());
+    await fixture.whenStable();
+    expect(toggle()!.checked).toBe(true);
+    expect(toggle()!.getAttribute('aria-label')).toBe("Mémoriser mon numéro d'adhérent");
+    page.authForm.controls.rememberMe.setValue(false);
+    await fixture.whenStable();
+    expect(toggle()!.checked).toBe(false);
+    toggle()!.checked = true;
+    toggle()!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    expect(page.authForm.value.rememberMe).toBe(true);
+  });
+
   it('opens a consent link without flipping its switch; the rest of the label flips it', async () => {
     const { fixture, page, links } = await setUp();
     page.setFormMode(FormMode.REGISTER);

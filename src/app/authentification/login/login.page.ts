@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  Type,
   computed,
   inject,
   signal,
@@ -36,6 +37,7 @@ import { AppService } from '../../app.service';
 import { LoginResponse } from '../../models/user';
 import { Utils } from '../../utils';
 import { TouchIdService } from '../touch-id/touch-id.service';
+import type { LoginSwitchComponent } from './login-switch.component';
 import {
   FailureAnswer,
   UNKNOWN_ERROR_TEXT,
@@ -53,6 +55,9 @@ export interface AuthFormValues {
   name?: string;
   firstName?: string;
 }
+
+type SwitchName =
+  'rememberMe' | 'touchID' | 'acceptDataProtectionPolicy' | 'acceptCookiePolicy' | 'acceptToS';
 
 const MODE_SWITCH_DELAY_MS = 500;
 const FADE_IN_DELAY_MS = 400;
@@ -126,6 +131,8 @@ export class LoginPage implements OnInit, AfterViewInit {
   readonly touchIdType = signal(TouchIdType.None);
   readonly versionNumber = signal('');
   readonly globalFadeThrough = signal(false);
+  /** The switches' component, loaded as the content starts coming in; until then, their room. */
+  readonly switchComponent = signal<Type<LoginSwitchComponent> | null>(null);
   readonly contentMinHeight = signal<number | null>(null);
   /** A submission is under way, its last step included: further taps send nothing. */
   readonly submitting = signal(false);
@@ -212,13 +219,26 @@ export class LoginPage implements OnInit, AfterViewInit {
     } catch (err) {
       console.error(err);
     }
-    const fade = setTimeout(() => this.globalFadeThrough.set(true), FADE_IN_DELAY_MS);
+    const fade = setTimeout(() => {
+      this.globalFadeThrough.set(true);
+      void this.loadSwitches();
+    }, FADE_IN_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(fade));
     this.app.getAppVersion().then(
       (version) => this.versionNumber.set(version),
       () => undefined,
     );
     await this.doAutoLoginWithTouchId();
+  }
+
+  /** The switches come after the first field; should they not load, their labels still work. */
+  private async loadSwitches(): Promise<void> {
+    try {
+      const { LoginSwitchComponent } = await import('./login-switch.component');
+      this.switchComponent.set(LoginSwitchComponent);
+    } catch (err) {
+      console.error('Chargement des interrupteurs impossible', err);
+    }
   }
 
   /** An enrolled member is asked for the biometric check as the screen opens. */
@@ -282,6 +302,11 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   /** A consent switch's ring: its rule fails and it was touched. */
+  /** The control a switch of the form works. */
+  switchControl(name: SwitchName): FormControl<boolean> {
+    return this.authForm.controls[name];
+  }
+
   consentInvalid(name: AuthControlName): boolean {
     this.formState();
     const control = this.authForm.get(name);
