@@ -17,8 +17,7 @@ const CONSENTS = ['acceptDataProtectionPolicy', 'acceptCookiePolicy', 'acceptToS
 
 const input = (page: Page, control: string) =>
   page.locator(`ion-input[formcontrolname="${control}"] input`);
-const toggle = (page: Page, control: string) =>
-  page.locator(`ion-toggle[name="${control}"]`);
+const toggle = (page: Page, control: string) => page.locator(`ion-toggle[name="${control}"]`);
 const submit = (page: Page) => page.locator('ion-button.login-submit');
 
 async function openLogin(page: Page) {

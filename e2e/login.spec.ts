@@ -16,8 +16,7 @@ const UNKNOWN_ERROR = 'Une erreur inconnue est survenue, veuillez réessayer ult
 
 const input = (page: Page, control: string) =>
   page.locator(`ion-input[formcontrolname="${control}"] input`);
-const toggle = (page: Page, control: string) =>
-  page.locator(`ion-toggle[name="${control}"]`);
+const toggle = (page: Page, control: string) => page.locator(`ion-toggle[name="${control}"]`);
 const alert = (page: Page) => page.locator('ion-alert');
 const submit = (page: Page) => page.locator('ion-button.login-submit');
 
