@@ -57,11 +57,15 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
 };
 
-/** Answers every call to `backend` with 200 and the JSON `reply(pathname)` gives. */
-export function standIn(context, backend, reply) {
-  return context.route(`${backend}/**`, (route) => {
+/**
+ * Answers every call to `backend` with 200 and the JSON `reply(pathname)` gives, once
+ * `hold(pathname)`, when given, has resolved.
+ */
+export function standIn(context, backend, reply, { hold } = {}) {
+  return context.route(`${backend}/**`, async (route) => {
     const request = route.request();
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    if (hold) await hold(new URL(request.url()).pathname);
     return route.fulfill({
       status: 200,
       headers: CORS,

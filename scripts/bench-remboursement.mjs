@@ -1,5 +1,6 @@
 // Reimbursements benchmark, CPU throttled four times, for a member with 1,000 statements of
-// 3 lines: time from the statements reply to the first painted line, the main thread's long
+// 3 lines: time from the statements reply to the first painted line (the reply given at once,
+// amid the page's own entrance, and given once the page has settled), the main thread's long
 // tasks (over 50 ms) while the list is drawn, the elements drawn before any scrolling and the
 // lines added by scrolling to the end; and the build of the PDF of a 40-line statement, from the
 // tap on the opened popover's button to the saved file (first PDF, which loads the generator,
@@ -66,11 +67,27 @@ function statement(i, lines) {
 const server = await serveStatic('dist/e2e', APP_PORT);
 const browser = await launchChromium(executablePath);
 
-/** A page against a stand-in that answers every back-end call, the statements with `rows`. */
-async function open(rows) {
+const STATEMENTS = '/datas/getDecompte';
+
+/**
+ * A page against a stand-in that answers every back-end call, the statements with `rows`.
+ * With `settled`, the statements come once the page has drawn a frame and had a quiet moment,
+ * as after a network's round trip; otherwise at once, amid the page's own entrance.
+ */
+async function open(rows, { settled = false } = {}) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  await standIn(context, BACKEND, (path) => (path === '/datas/getDecompte' ? rows : []));
+  const hold = async (path) => {
+    if (settled && path === STATEMENTS) {
+      await page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+          ),
+      );
+    }
+  };
+  await standIn(context, BACKEND, (path) => (path === STATEMENTS ? rows : []), { hold });
   // Long tasks from the very start, so that none before the observer is missed.
   await context.addInitScript(() => {
     window.__longTasks = [];
@@ -93,10 +110,13 @@ async function open(rows) {
 }
 
 const figures = [];
+const settledFirstLines = [];
 const big = Array.from({ length: 1000 }, (_, i) => statement(i, 3));
 const LINE = '.list-remboursement-month-list-item';
-for (let run = 0; run < RUNS; run++) {
-  const { context, page } = await open(big);
+
+/** Opens the reimbursements; resolves once the first line is painted. */
+async function openUntilFirstLine(settled) {
+  const { context, page } = await open(big, { settled });
   // The first line's paint is timed in the page: the frame that draws it ends with its paint,
   // so the first task after that frame, or the next frame, whichever comes first, marks it.
   await page.addInitScript((line) => {
@@ -118,12 +138,28 @@ for (let run = 0; run < RUNS; run++) {
     polling: 'raf',
     timeout: 120_000,
   });
+  const firstLine = await page.evaluate(
+    (path) =>
+      window.__firstLinePainted -
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith(path))
+        .at(-1).responseEnd,
+    STATEMENTS,
+  );
+  return { context, page, firstLine };
+}
+
+for (let run = 0; run < RUNS; run++) {
+  const settled = await openUntilFirstLine(true);
+  settledFirstLines.push(settled.firstLine);
+  await settled.context.close();
+  const { context, page, firstLine } = await openUntilFirstLine(false);
   const figure = await page.evaluate(async (line) => {
     const reply = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.endsWith('/datas/getDecompte'))
       .at(-1).responseEnd;
-    const firstLine = window.__firstLinePainted - reply;
     // The list is drawn once its element count has held for two seconds.
     const settle = () =>
       new Promise((resolve) => {
@@ -152,7 +188,6 @@ for (let run = 0; run < RUNS; run++) {
     }
     const scrollTasks = window.__longTasks.filter((t) => t.start + t.duration > scrolledFrom);
     return {
-      firstLine,
       drawn,
       longest: Math.max(0, ...tasks.map((t) => t.duration)),
       long: tasks.length,
@@ -162,7 +197,7 @@ for (let run = 0; run < RUNS; run++) {
       longestScrolling: Math.max(0, ...scrollTasks.map((t) => t.duration)),
     };
   }, LINE);
-  figures.push(figure);
+  figures.push({ ...figure, firstLine });
   await context.close();
 }
 
@@ -202,7 +237,10 @@ console.log(
   `\nRemboursements (CPU ×${THROTTLE}, médiane de ${RUNS}, charge de la machine ${load.toFixed(1)})`,
 );
 console.log('  1 000 décomptes de 3 lignes :');
-row('  réponse → première ligne affichée', 'firstLine');
+row('  réponse dès la demande → première ligne affichée', 'firstLine');
+console.log(
+  `    réponse une fois la page posée → première ligne affichée : ${fmt(median(settledFirstLines))}  [${settledFirstLines.map(fmt).join(', ')}]`,
+);
 row('  tâche la plus longue pendant le dessin de la liste', 'longest');
 row('  tâches longues (> 50 ms) pendant le dessin', 'long', count);
 row('  éléments dans la liste avant défilement', 'elements', count);

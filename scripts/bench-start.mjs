@@ -27,16 +27,20 @@ await buildUnlessSkipped();
 /**
  * Polls every frame for the login's first field: laid out (a box), usable (enabled, its page no
  * longer hidden, nothing above it transparent at 0) and fully shown (every ancestor at opacity 1).
+ * `ready` is usable with the pages' own entrance set aside (the stylesheet's 250 ms wait and
+ * 100 ms fade of every page, the app's root included), which the framework's hiding still counts.
  */
 function watchField() {
   return ({ sel, ownFade }) =>
     new Promise((done) => {
       const marks = {};
       // The login content's own fade-in is by design: it counts for "shown", not for "usable".
-      const opacities = (el, skipOwnFade) => {
+      const entering = (n) => n.matches('.ion-page:not(.ion-page-invisible)');
+      const opacities = (el, skipOwnFade, skipEntrance = false) => {
         const list = [];
         for (let n = el; n; n = n.parentElement ?? n.getRootNode()?.host) {
           if (skipOwnFade && ownFade && n.matches(ownFade)) continue;
+          if (skipEntrance && entering(n)) continue;
           const s = getComputedStyle(n);
           list.push(s.visibility === 'hidden' ? 0 : Number(s.opacity));
         }
@@ -53,6 +57,9 @@ function watchField() {
             const field = input.closest('ion-input') ?? input;
             if (!input.disabled && opacities(field, true).every((o) => o >= 0.999)) {
               marks.usable ??= now;
+            }
+            if (!input.disabled && opacities(field, true, true).every((o) => o >= 0.999)) {
+              marks.ready ??= now;
             }
             if (opacities(field, false).every((o) => o >= 0.999)) marks.shown ??= now;
           }
@@ -144,5 +151,6 @@ console.log(
 );
 row('Champ disposé', 'laidOut', 'ms');
 row('Champ utilisable (activé, visible)', 'usable', 'ms');
+row('  le même, entrée des pages à part', 'ready', 'ms');
 row('Champ entièrement affiché (fondu fini)', 'shown', 'ms');
 row('JavaScript chargé jusque-là (gzip)', 'gzip', 'KiB', 1024);
