@@ -121,6 +121,8 @@ async function paintedMs(page) {
 
 const firstRows = [];
 const specialtyKey = [];
+const specialtyFloor = [];
+let drawnNextFrame = 0;
 const communeReply = [];
 for (let run = 0; run < RUNS; run++) {
   const { context, page } = await openForm();
@@ -138,19 +140,36 @@ for (let run = 0; run < RUNS; run++) {
   await form.getByText('Spécialité').click();
   const specialty = page.locator('ion-modal app-profession-search');
   await specialty.locator('.picker-item').first().waitFor();
+  const searchbar = specialty.locator('ion-searchbar input');
   for (const term of ['d', 'de', 'den', 'dent']) {
-    specialtyKey.push(
-      await specialty.locator('ion-searchbar input').evaluate(
-        (input, value) =>
+    // Until the frame after the next: whether the rows already held the term in the next one.
+    const key = await searchbar.evaluate(
+      (input, value) =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          input.value = value;
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          requestAnimationFrame(() => {
+            const rows = [...document.querySelectorAll('app-profession-search .picker-item')];
+            const fold = (t) => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+            const drawn = rows.length > 0 && rows.every((r) => fold(r.textContent).includes(value));
+            requestAnimationFrame(() => resolve({ ms: performance.now() - start, drawn }));
+          });
+        }),
+      term,
+    );
+    specialtyKey.push(key.ms);
+    if (key.drawn) drawnNextFrame++;
+    // The same wait with nothing to draw: what two frames take on their own.
+    specialtyFloor.push(
+      await searchbar.evaluate(
+        () =>
           new Promise((resolve) => {
             const start = performance.now();
-            input.value = value;
-            input.dispatchEvent(new Event('input', { bubbles: true }));
             requestAnimationFrame(() =>
               requestAnimationFrame(() => resolve(performance.now() - start)),
             );
           }),
-        term,
       ),
     );
   }
@@ -174,7 +193,10 @@ console.log(
   `  Réponse de 300 professionnels → premières lignes : ${fmt(median(firstRows))}  [${firstRows.map(fmt).join(', ')}] (objectif 300 ms)`,
 );
 console.log(
-  `  Spécialités (5 000), une frappe → écran : ${fmt(median(specialtyKey))}  [max ${fmt(Math.max(...specialtyKey))}] (une image : ${fmt(FRAME_MS)} de calcul)`,
+  `  Spécialités (5 000), une frappe → écran : ${fmt(median(specialtyKey))}  [max ${fmt(Math.max(...specialtyKey))}], sans rien à dessiner : ${fmt(median(specialtyFloor))} (une image : ${fmt(FRAME_MS)})`,
+);
+console.log(
+  `    liste à jour dès l'image suivante : ${drawnNextFrame} frappes sur ${specialtyKey.length}`,
 );
 console.log(
   `  Communes (réponse de 5 000), réponse → écran : ${fmt(median(communeReply))}  [${communeReply.map(fmt).join(', ')}]`,
