@@ -95,11 +95,12 @@ describe('AppComponent', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   describe('side menu', () => {
-    it('builds no row while the sign-in area is shown', async () => {
+    it('builds none of its content while the sign-in area is shown', async () => {
       const { fixture, el } = setUp();
       await TestBed.inject(Router).navigateByUrl('/auth/login');
       await fixture.whenStable();
-      expect(el.querySelectorAll('.item-menu')).toHaveLength(0);
+      expect(el.querySelector('ion-menu')).not.toBeNull();
+      expect(el.querySelector('ion-menu')?.children).toHaveLength(0);
     });
 
     it('lists the 14 entries in order with their icons once a member screen opens', async () => {

@@ -81,8 +81,8 @@ export class AppComponent {
   /** The address being shown, for the menu's `selected` row. */
   readonly currentUrl = signal('');
   /**
-   * The menu's rows (and their icons) are built once a screen outside the sign-in area opens:
-   * the menu is off on the login screen, which must come up first.
+   * The menu's content (logo, rows, icons, buttons) is built once a screen outside the sign-in
+   * area opens: the menu is off on the login screen, which must come up first.
    */
   readonly menuBuilt = signal(false);
   private datePause?: Date;
