@@ -518,7 +518,8 @@ describe('login screen display', () => {
     el.querySelector<HTMLElement>('.login-switch-label')!.click();
     expect(page.authForm.value.rememberMe).toBe(true);
 
-    await vi.waitFor(() => expect(toggle()).not.toBeNull());
+    // The content starts coming in 400 ms after the splash; the switch's module is fetched then.
+    await vi.waitFor(() => expect(toggle()).not.toBeNull(), { timeout: 5000 });
     await fixture.whenStable();
     expect(toggle()!.checked).toBe(true);
     expect(toggle()!.getAttribute('aria-label')).toBe("Mémoriser mon numéro d'adhérent");
