@@ -76,11 +76,12 @@ export function standIn(context, backend, reply, { hold } = {}) {
 }
 
 /**
- * Opens `url` (a page of the app's origin) and writes a session token and `user` into the
- * app's store, so that the next app start is signed in.
+ * Writes a session token and `user` into the store of the app at `origin`, so that the next
+ * app start is signed in. It does so from a plain file of that origin: an app start would open
+ * the store itself, racing the write.
  */
-export async function seedSignedIn(page, url, user) {
-  await page.goto(url);
+export async function seedSignedIn(page, origin, user) {
+  await page.goto(`${origin}/assets/svg/id-touch.svg`);
   await page.evaluate(async (member) => {
     const db = await new Promise((resolve, reject) => {
       const req = indexedDB.open('_ionicstorage');

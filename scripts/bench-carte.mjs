@@ -74,8 +74,7 @@ async function open() {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await standIn(context, BACKEND, (path) => REPLIES[path] ?? []);
-  // A plain file of the app's origin: the store is seeded before any app start opens it.
-  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}/assets/svg/id-touch.svg`, {
+  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}`, {
     login: '1234567',
     numero: '1234567',
     nom: 'LEFÈVRE',

@@ -72,7 +72,7 @@ async function run() {
         : [],
   );
   const page = await context.newPage();
-  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}/assets/svg/id-touch.svg`, {
+  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}`, {
     login: '1234567',
     numero: '1234567',
     nom: 'MARTIN',

@@ -96,8 +96,7 @@ async function open(rows, { settled = false } = {}) {
         window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
-  // A plain file of the app's origin: the store is seeded before any app start opens it.
-  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}/assets/svg/id-touch.svg`, {
+  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}`, {
     login: '1234567',
     numero: '1234567',
     nom: 'MARTIN',
