@@ -75,12 +75,22 @@ export function standIn(context, backend, reply, { hold } = {}) {
   });
 }
 
+/** The member the benches sign in. */
+export const BENCH_MEMBER = {
+  login: '1234567',
+  numero: '1234567',
+  nom: 'MARTIN',
+  prenom: 'Claire',
+  civilite: 'Mme',
+  token: '',
+};
+
 /**
  * Writes a session token and `user` into the store of the app at `origin`, so that the next
  * app start is signed in. It does so from a plain file of that origin: an app start would open
  * the store itself, racing the write.
  */
-export async function seedSignedIn(page, origin, user) {
+export async function seedSignedIn(page, origin, user = BENCH_MEMBER) {
   await page.goto(`${origin}/assets/svg/id-touch.svg`);
   await page.evaluate(async (member) => {
     const db = await new Promise((resolve, reject) => {

@@ -12,6 +12,7 @@ import {
   launchChromium,
   median,
   phoneContext,
+  BENCH_MEMBER,
   seedSignedIn,
   standIn,
   throttleCpu,
@@ -75,12 +76,9 @@ async function open() {
   const page = await context.newPage();
   await standIn(context, BACKEND, (path) => REPLIES[path] ?? []);
   await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}`, {
-    login: '1234567',
-    numero: '1234567',
+    ...BENCH_MEMBER,
     nom: 'LEFÈVRE',
     prenom: 'Camille',
-    civilite: 'Mme',
-    token: '',
   });
   await page.addInitScript(() => {
     window.__lastLongTask = 0;

@@ -72,14 +72,7 @@ async function run() {
         : [],
   );
   const page = await context.newPage();
-  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}`, {
-    login: '1234567',
-    numero: '1234567',
-    nom: 'MARTIN',
-    prenom: 'Claire',
-    civilite: 'Mme',
-    token: '',
-  });
+  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}`);
   await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/professionnel-recherche`);
   const form = page.locator('app-professionnel-recherche');
   await form.getByRole('textbox', { name: 'Nom du professionnel de santé' }).fill('nom');

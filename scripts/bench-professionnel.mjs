@@ -72,13 +72,7 @@ async function openForm() {
   }, HERE);
   const page = await context.newPage();
   await standIn(context, BACKEND, (path) => REPLIES[path] ?? []);
-  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}`, {
-    login: '1',
-    numero: '1',
-    nom: 'MARTIN',
-    prenom: 'Claire',
-    token: '',
-  });
+  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}`);
   await page.goto(`http://127.0.0.1:${APP_PORT}/bottom/professionnel-recherche`);
   await page.locator('app-professionnel-recherche ion-input input').waitFor();
   // The position fix lands before the first search.

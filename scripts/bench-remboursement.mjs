@@ -96,14 +96,7 @@ async function open(rows, { settled = false } = {}) {
         window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
-  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}`, {
-    login: '1234567',
-    numero: '1234567',
-    nom: 'MARTIN',
-    prenom: 'Claire',
-    civilite: 'Mme',
-    token: '',
-  });
+  await seedSignedIn(page, `http://127.0.0.1:${APP_PORT}`);
   await throttleCpu(page, THROTTLE);
   return { context, page };
 }

@@ -1,6 +1,7 @@
 import type { HttpClient } from '@angular/common/http';
 import { Subject } from 'rxjs';
 import { pdfBackground } from './pdf';
+import { DATAMATRIX_PNGS, spyOnPngUnpacking } from './pdf.testing';
 
 describe('PDF page backgrounds', () => {
   const requests: { url: string; reply: Subject<Blob> }[] = [];
@@ -43,11 +44,6 @@ describe('PDF page backgrounds', () => {
 });
 
 describe('PDF generator loaded ahead of the tap', () => {
-  /** Two small DataMatrix codes with transparency, which the generator unpacks. */
-  const CODES = [
-    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACIAAAAiCAYAAAA6RwvCAAAAHnRFWHRTb2Z0d2FyZQBid2lwLWpzLm1ldGFmbG9vci5jb21Tnbi0AAAAmklEQVR4nNXTQQ7AIAhEUe9/abvpyoTMB0yZkriQiD6DrmUW+x1Tc3+Iiu76fYz/QaLCM49bQMXjEFpIYenz7CAUkM1f/76fQ6JHSA8sr7ODZB8tDby/HURtcKsurLeDqO+WzVO4L4QCq99bXcAPcrtFCpS++RiEbtDNy9bYQei82spQagtR66qwEGQHodH91rI1NpCp4QcZjweVuiH7wnw9+wAAAABJRU5ErkJggg==',
-    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACIAAAAiCAYAAAA6RwvCAAAAHnRFWHRTb2Z0d2FyZQBid2lwLWpzLm1ldGFmbG9vci5jb21Tnbi0AAAAnUlEQVR4nNXTywrAIBBDUf//p9tNV4WQRAtzOzALxcdRx7VgcT051eZDXKTjFeCd/4OoiXLBcL6Vj0PaK2+v3hYtDpICXH/8XdMNxiHqih1kN/8DSa/2s2+MhewC4qJU6+MgasG0WF2/heIgu0DXjg+Gg7h00OPAQk43ap+ID2mLt31aeTAsREUKdfPleBwkXbgtxvppMJCp5EHG4wYdbSH7W4dFVAAAAABJRU5ErkJggg==',
-  ];
   it('decodes the images it is handed, unless a document was asked meanwhile', async () => {
     // A module of its own: other test files may have asked for a document with these fonts.
     vi.resetModules();
@@ -57,24 +53,17 @@ describe('PDF generator loaded ahead of the tap', () => {
         content: [{ image, width: 34 }],
         defaultStyle: { font: STANDARD_FONT },
       });
-    await preloadPdfMake('standard', [CODES[0]]);
+    await preloadPdfMake('standard', [DATAMATRIX_PNGS[0]]);
     const pdfMake = await loadPdfMake('standard');
-    const opener = (await pdfMake
-      .createPdf({ content: '', defaultStyle: { font: STANDARD_FONT } })
-      .getStream()) as unknown as { openImage(data: Uint8Array): { image: object } };
-    const bytes = Uint8Array.from(atob(CODES[0].split(',')[1]), (c) => c.charCodeAt(0));
-    const png = Object.getPrototypeOf(opener.openImage(bytes).image) as {
-      decodePixelsSync(): Uint8Array;
-    };
-    const unpack = vi.spyOn(png, 'decodePixelsSync');
+    const unpack = await spyOnPngUnpacking(pdfMake, STANDARD_FONT);
 
-    await save(pdfMake, CODES[0]);
+    await save(pdfMake, DATAMATRIX_PNGS[0]);
     expect(unpack).not.toHaveBeenCalled();
     // The member's document came first: it decodes the image itself, once.
-    await preloadPdfMake('standard', [CODES[1]]);
+    await preloadPdfMake('standard', [DATAMATRIX_PNGS[1]]);
     expect(unpack).not.toHaveBeenCalled();
-    await save(pdfMake, CODES[1]);
-    await save(pdfMake, CODES[1]);
+    await save(pdfMake, DATAMATRIX_PNGS[1]);
+    await save(pdfMake, DATAMATRIX_PNGS[1]);
     expect(unpack).toHaveBeenCalledTimes(1);
   });
 });

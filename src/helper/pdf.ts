@@ -27,7 +27,7 @@ interface FontContainer {
   fonts: Record<string, unknown>;
 }
 
-type PdfMake = typeof import('pdfmake/build/pdfmake');
+export type PdfMake = typeof import('pdfmake/build/pdfmake');
 
 async function fontFile(name: string): Promise<Uint8Array> {
   const response = await fetch(EMBEDDED_FONT_DIR + name);

@@ -1,15 +1,11 @@
 import type { Content, ContentImage, ContentText } from 'pdfmake/interfaces';
-import { loadPdfMake, pdfBlob } from '../../helper/pdf';
+import { STANDARD_FONT, loadPdfMake, pdfBlob } from '../../helper/pdf';
+import { DATAMATRIX_PNGS, spyOnPngUnpacking } from '../../helper/pdf.testing';
 import type { BeneficiaireCarte, ContratCarte } from '../models/carte';
 import { TAUX_SENTENCE, buildCarteDocument } from './carte-pdf';
 
 const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC';
-/** Two small DataMatrix codes as the back end draws them, with transparency. */
-const CODES = {
-  a: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACIAAAAiCAYAAAA6RwvCAAAAHnRFWHRTb2Z0d2FyZQBid2lwLWpzLm1ldGFmbG9vci5jb21Tnbi0AAAAmklEQVR4nNXTQQ7AIAhEUe9/abvpyoTMB0yZkriQiD6DrmUW+x1Tc3+Iiu76fYz/QaLCM49bQMXjEFpIYenz7CAUkM1f/76fQ6JHSA8sr7ODZB8tDby/HURtcKsurLeDqO+WzVO4L4QCq99bXcAPcrtFCpS++RiEbtDNy9bYQei82spQagtR66qwEGQHodH91rI1NpCp4QcZjweVuiH7wnw9+wAAAABJRU5ErkJggg==',
-  b: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACIAAAAiCAYAAAA6RwvCAAAAHnRFWHRTb2Z0d2FyZQBid2lwLWpzLm1ldGFmbG9vci5jb21Tnbi0AAAAnUlEQVR4nNXTywrAIBBDUf//p9tNV4WQRAtzOzALxcdRx7VgcT051eZDXKTjFeCd/4OoiXLBcL6Vj0PaK2+v3hYtDpICXH/8XdMNxiHqih1kN/8DSa/2s2+MhewC4qJU6+MgasG0WF2/heIgu0DXjg+Gg7h00OPAQk43ap+ID2mLt31aeTAsREUKdfPleBwkXbgtxvppMJCp5EHG4wYdbSH7W4dFVAAAAABJRU5ErkJggg==',
-};
 const TODAY = '30/12/2026';
 const SETTINGS = {
   mutuelleNomCarte: 'Mutuelle ORVALIE',
@@ -205,14 +201,8 @@ describe('card PDF layout', () => {
 
   it('unpacks each DataMatrix once, a later card embedding the bytes its first save had', async () => {
     const pdfMake = await loadPdfMake('standard');
-    const opener = (await pdfMake
-      .createPdf({ content: '', defaultStyle: { font: 'Helvetica' } })
-      .getStream()) as unknown as { openImage(data: Uint8Array): { image: object } };
-    const bytes = Uint8Array.from(atob(CODES.a.split(',')[1]), (c) => c.charCodeAt(0));
-    const png = Object.getPrototypeOf(opener.openImage(bytes).image) as {
-      decodePixelsSync(): Uint8Array;
-    };
-    const unpack = vi.spyOn(png, 'decodePixelsSync');
+    const unpack = await spyOnPngUnpacking(pdfMake, STANDARD_FONT);
+    const [a, b] = DATAMATRIX_PNGS;
     const save = async (image: string) => {
       const people = [0, 1].map((i) =>
         person(i, i ? {} : { ADH_DATAMATRIX: image, ADH_DATAMATRIXCODE: 'AMC#1' }),
@@ -220,16 +210,16 @@ describe('card PDF layout', () => {
       const doc = { ...build(people), info: { creationDate: new Date(0) } as never };
       return new Uint8Array(await (await pdfBlob(pdfMake, doc)).arrayBuffer());
     };
-    const firstA = await save(CODES.a);
+    const firstA = await save(a);
     expect(new TextDecoder('latin1').decode(firstA)).toContain('/SMask');
-    const firstB = await save(CODES.b);
+    const firstB = await save(b);
     expect(firstB).not.toEqual(firstA);
-    const cases: [keyof typeof CODES, Uint8Array][] = [
-      ['a', firstA],
-      ['b', firstB],
-      ['a', firstA],
+    const cases: [string, Uint8Array][] = [
+      [a, firstA],
+      [b, firstB],
+      [a, firstA],
     ];
-    for (const [code, expected] of cases) expect(await save(CODES[code])).toEqual(expected);
+    for (const [code, expected] of cases) expect(await save(code)).toEqual(expected);
     expect(unpack).toHaveBeenCalledTimes(2);
   });
 });

@@ -301,12 +301,12 @@ export class LoginPage implements OnInit, AfterViewInit {
     return getFormError(this.authForm, name);
   }
 
-  /** A consent switch's ring: its rule fails and it was touched. */
   /** The control a switch of the form works. */
   switchControl(name: SwitchName): FormControl<boolean> {
     return this.authForm.controls[name];
   }
 
+  /** A consent switch's ring: its rule fails and it was touched. */
   consentInvalid(name: AuthControlName): boolean {
     this.formState();
     const control = this.authForm.get(name);
