@@ -55,9 +55,9 @@ async function openLogin(page: Page) {
  */
 async function startWith(page: Page, stored: Record<string, unknown>) {
   await seedAppStorage(page, stored);
-  // The automatic sign-in may leave before the login has faded in: the screen being there is enough.
+  // The automatic sign-in may leave before the login's content comes in: its first field is enough.
   await page.goto('/auth/login');
-  await expect(page.getByText('Version dev')).toBeAttached();
+  await expect(input(page, 'userName')).toBeAttached();
 }
 
 async function signInWithSwitchOn(page: Page) {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -94,6 +94,15 @@ describe('AppComponent', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
+  /** The menu's content loads its code once a member screen opens. */
+  async function menuRows(fixture: ComponentFixture<AppComponent>, el: HTMLElement) {
+    await vi.waitFor(() => expect(el.querySelectorAll('.item-menu')).toHaveLength(14), {
+      timeout: 5000,
+    });
+    await fixture.whenStable();
+    return Array.from(el.querySelectorAll('.item-menu'));
+  }
+
   describe('side menu', () => {
     it('builds none of its content while the sign-in area is shown', async () => {
       const { fixture, el } = setUp();
@@ -106,8 +115,7 @@ describe('AppComponent', () => {
     it('lists the 14 entries in order with their icons once a member screen opens', async () => {
       const { fixture, el } = setUp();
       await TestBed.inject(Router).navigateByUrl('/bottom/accueil');
-      await fixture.whenStable();
-      const rows = Array.from(el.querySelectorAll('.item-menu'));
+      const rows = await menuRows(fixture, el);
       expect(rows.map((r) => r.textContent?.trim())).toEqual([
         'Accueil',
         'Mon Suivi remboursements',
@@ -140,7 +148,7 @@ describe('AppComponent', () => {
       it(`marks ${c.row ?? 'no row'} on ${c.url}`, async () => {
         const { fixture, el } = setUp();
         await TestBed.inject(Router).navigateByUrl(c.url);
-        await fixture.whenStable();
+        await menuRows(fixture, el);
         const marked = Array.from(el.querySelectorAll('.item-menu.selected'));
         expect(marked.map((r) => r.textContent?.trim())).toEqual(c.row ? [c.row] : []);
       });
@@ -149,8 +157,7 @@ describe('AppComponent', () => {
     it('closes the menu and opens a row as the new root; "Déconnexion" goes forward', async () => {
       const { fixture, el } = setUp();
       await TestBed.inject(Router).navigateByUrl('/bottom/accueil');
-      await fixture.whenStable();
-      (el.querySelectorAll('.item-menu')[3] as HTMLElement).click();
+      ((await menuRows(fixture, el))[3] as HTMLElement).click();
       expect(menuClose).toHaveBeenCalledWith('first');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/bottom/contrat');
       (el.querySelector('.btn-deconnexion') as HTMLElement).click();

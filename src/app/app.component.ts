@@ -1,11 +1,7 @@
-import { Component, Injector, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, Injector, Type, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -20,18 +16,15 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { AppService } from './app.service';
 import { AppPage } from './models/app-page';
+import type { SideMenuComponent, SideMenuHost } from './side-menu.component';
 import { Utils } from './utils';
 
-/** The Ionic components the root template draws: the side menu and the main outlet. */
+/** What the root template draws: the side menu, its content's outlet and the main outlet. */
 export const APP_COMPONENT_IMPORTS = [
+  NgComponentOutlet,
   IonApp,
   IonSplitPane,
   IonMenu,
-  IonList,
-  IonItem,
-  IonLabel,
-  IonIcon,
-  IonButton,
   IonRouterOutlet,
 ];
 
@@ -48,7 +41,7 @@ const ICONS = '/assets/svg/';
   templateUrl: 'app.component.html',
   standalone: false,
 })
-export class AppComponent {
+export class AppComponent implements SideMenuHost {
   private readonly platform = inject(AppPlatform);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly statusBar = inject(StatusBar);
@@ -81,10 +74,11 @@ export class AppComponent {
   /** The address being shown, for the menu's `selected` row. */
   readonly currentUrl = signal('');
   /**
-   * The menu's content (logo, rows, icons, buttons) is built once a screen outside the sign-in
-   * area opens: the menu is off on the login screen, which must come up first.
+   * The menu's content (logo, rows, icons, buttons) is loaded and built once a screen outside the
+   * sign-in area opens: the menu is off on the login screen, which must come up first.
    */
-  readonly menuBuilt = signal(false);
+  readonly menuContent = signal<Type<SideMenuComponent> | null>(null);
+  private menuRequested = false;
   private datePause?: Date;
 
   constructor() {
@@ -99,9 +93,22 @@ export class AppComponent {
       if (event instanceof NavigationStart && Utils.isLoading) Utils.LoadingDismiss();
       if (event instanceof NavigationEnd) {
         this.currentUrl.set(event.urlAfterRedirects);
-        if (!event.urlAfterRedirects.startsWith('/auth')) this.menuBuilt.set(true);
+        if (!event.urlAfterRedirects.startsWith('/auth')) this.loadMenuContent();
       }
     });
+  }
+
+  /** Should its code not load, the next navigation asks again. */
+  private loadMenuContent(): void {
+    if (this.menuRequested) return;
+    this.menuRequested = true;
+    import('./side-menu.component').then(
+      ({ SideMenuComponent }) => this.menuContent.set(SideMenuComponent),
+      (err: unknown) => {
+        this.menuRequested = false;
+        console.error('Chargement du menu impossible', err);
+      },
+    );
   }
 
   closeMenu(): Promise<boolean> {

@@ -157,6 +157,13 @@ async function setUp(setup: Setup = {}) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The content comes in, whole, 400 ms after the splash. */
+async function contentIn(fixture: ComponentFixture<LoginPage>) {
+  await vi.waitFor(() => expect(fixture.componentInstance.globalFadeThrough()).toBe(true), {
+    timeout: 5000,
+  });
+  await fixture.whenStable();
+}
 const afterSwitch = () => new Promise((resolve) => setTimeout(resolve, 560));
 
 async function signInAs(page: LoginPage, values = { userName: '1234567', password: 'Secret1A' }) {
@@ -496,6 +503,7 @@ describe('login screen display', () => {
 
   it('has no way back from the password definition and no biometric switch in a browser', async () => {
     const { fixture, page } = await setUp();
+    await contentIn(fixture);
     expect(text(fixture)).not.toContain('des prochaines connexions');
     expect(text(fixture)).toContain('1ère connexion ?');
     expect(text(fixture)).toMatch(/enregistrée sous le n°siren 784 512 963/);
@@ -509,20 +517,28 @@ describe('login screen display', () => {
     );
   });
 
-  it('draws the switches once the content comes in, on the controls the labels already worked', async () => {
+  it('builds the first field first, then the rest and its switches as the content comes in', async () => {
     const { fixture, page } = await setUp({ stored: { rememberMe: false } });
     const el = fixture.nativeElement as HTMLElement;
-    const toggle = () => el.querySelector<HTMLIonToggleElement>('ion-toggle[name="rememberMe"]');
-    expect(toggle()).toBeNull();
-    expect(el.querySelector('.login-switch .login-switch-control')).not.toBeNull();
-    el.querySelector<HTMLElement>('.login-switch-label')!.click();
-    expect(page.authForm.value.rememberMe).toBe(true);
+    const toggle = () =>
+      el.querySelector<HTMLIonToggleElement>(
+        '.login-switch .login-switch-control ion-toggle[name="rememberMe"]',
+      );
+    expect(el.querySelector('ion-input[formcontrolname="userName"]')).not.toBeNull();
+    expect(el.querySelector('.login-switch, .login-submit, .login-footer')).toBeNull();
 
-    // The content starts coming in 400 ms after the splash; the switch's module is fetched then.
+    await contentIn(fixture);
+    expect(el.querySelector('.login-submit')).not.toBeNull();
+    expect(text(fixture)).toContain('1ère connexion ?');
+    // The switch's module is fetched as the content comes in.
     await vi.waitFor(() => expect(toggle()).not.toBeNull(), { timeout: 5000 });
     await fixture.whenStable();
-    expect(toggle()!.checked).toBe(true);
+    expect(toggle()!.checked).toBe(false);
     expect(toggle()!.getAttribute('aria-label')).toBe("Mémoriser mon numéro d'adhérent");
+    el.querySelector<HTMLElement>('.login-switch-label')!.click();
+    expect(page.authForm.value.rememberMe).toBe(true);
+    await fixture.whenStable();
+    expect(toggle()!.checked).toBe(true);
     page.authForm.controls.rememberMe.setValue(false);
     await fixture.whenStable();
     expect(toggle()!.checked).toBe(false);
