@@ -14,7 +14,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { platformProviders } from '../platform/platform.providers';
 import { provideHttpLayer } from '../services/httpConfig.interceptor';
 import { prefersReducedMotion } from '../helper/motion';
-import { provideKeyValueStore } from './app.service';
 import { provideUtils } from './utils';
 import { AppRoutingModule } from './app-routing.module';
 import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
@@ -35,7 +34,6 @@ registerLocaleData(localeFr, 'fr');
     provideIonicAngular({ animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders(),
-    provideKeyValueStore(),
     ...provideHttpLayer(),
     provideUtils(),
   ],

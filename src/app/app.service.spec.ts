@@ -5,7 +5,7 @@ import { AppPlatform, PlatformKind } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { SecureStore } from '../platform/secure-store';
 import { MemorySecureStore } from '../platform/browser';
-import { AppService, provideKeyValueStore } from './app.service';
+import { AppService, KeyValueStore } from './app.service';
 
 class TestPlatform extends AppPlatform {
   constructor(readonly kind: PlatformKind) {
@@ -24,25 +24,29 @@ describe('AppService', () => {
     version = vi.fn().mockResolvedValue('3.2.1');
     TestBed.configureTestingModule({
       providers: [
-        provideKeyValueStore(),
         { provide: AppPlatform, useValue: new TestPlatform(kind) },
         { provide: AppVersion, useValue: { version } },
         { provide: SecureStore, useClass: MemorySecureStore },
       ],
     });
-    storage = TestBed.inject(Storage);
-    return TestBed.inject(AppService);
+    const app = TestBed.inject(AppService);
+    storage = undefined;
+    return app;
+  }
+
+  /** The plain store itself, past the service. */
+  async function plain(): Promise<Storage> {
+    storage = await TestBed.inject(KeyValueStore).open();
+    return storage;
   }
 
   /** What the plain store holds under a key, read past the service. */
   async function raw(key: string): Promise<unknown> {
-    const storage = TestBed.inject(Storage);
-    await storage.create();
-    return storage.get(key);
+    return (await plain()).get(key);
   }
 
   afterEach(async () => {
-    await (await storage?.create())?.clear();
+    await (storage ?? (await plain())).clear();
     storage = undefined;
     vi.restoreAllMocks();
   });
@@ -54,6 +58,14 @@ describe('AppService', () => {
     prenom: 'Claire',
     civilite: 'Mme',
   };
+
+  it('opens the store again on the next use when it failed to open', async () => {
+    const app = setUp();
+    vi.spyOn(Storage.prototype, 'create').mockRejectedValueOnce(new Error('IndexedDB refusée'));
+    await expect(app.get(StorageKey.RememberMe)).rejects.toThrow('IndexedDB refusée');
+    await app.set(StorageKey.RememberMe, true);
+    expect(await app.get(StorageKey.RememberMe)).toBe(true);
+  });
 
   it('keeps JSON values under their keys and gives null for nothing', async () => {
     const app = setUp();
@@ -116,10 +128,7 @@ describe('AppService', () => {
     it(`reads ${c.name}`, async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const app = setUp();
-      if (c.stored !== null)
-        await TestBed.inject(Storage)
-          .create()
-          .then((s) => s.set('user', c.stored));
+      if (c.stored !== null) await (await plain()).set('user', c.stored);
       expect(await app.getUsername()).toBe(c.username);
       expect(await app.getAdhNum()).toBe(c.adhNum);
       if (c.stored === null) expect(await app.getUser()).toBeNull();
@@ -129,9 +138,7 @@ describe('AppService', () => {
   it('logs an unreadable member without writing the stored text to the console', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const app = setUp();
-    await TestBed.inject(Storage)
-      .create()
-      .then((s) => s.set('user', '{"nom":"DURAND","prenom":"Claire","numero":"12'));
+    await (await plain()).set('user', '{"nom":"DURAND","prenom":"Claire","numero":"12');
     expect(await app.getUser()).toBeNull();
     expect(logged).toHaveBeenCalled();
     expect(JSON.stringify(logged.mock.calls)).not.toMatch(/DURAND|Claire/);

@@ -1,13 +1,28 @@
-import { EnvironmentProviders, Injectable, importProvidersFrom, inject } from '@angular/core';
-import { IonicStorageModule, Storage } from '@ionic/storage-angular';
+import { Injectable, inject } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
 import { PlainStorageKey, StorageKey, StoredUser } from '../helper/storage';
 import { AppPlatform } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { SecureStore } from '../platform/secure-store';
 
-/** The app's key-value store of JSON values (IndexedDB in a browser). */
-export function provideKeyValueStore(): EnvironmentProviders {
-  return importProvidersFrom(IonicStorageModule.forRoot());
+/**
+ * The app's key-value store of JSON values (IndexedDB in a browser). Its library loads with the
+ * first read or write, after the first screen is drawn; should it fail to load or open, the next
+ * use tries again.
+ */
+@Injectable({ providedIn: 'root' })
+export class KeyValueStore {
+  private opened?: Promise<Storage>;
+
+  open(): Promise<Storage> {
+    this.opened ??= import('@ionic/storage-angular')
+      .then(({ Storage }) => new Storage().create())
+      .catch((err: unknown) => {
+        this.opened = undefined;
+        throw err;
+      });
+    return this.opened;
+  }
 }
 
 /** What a sign-in stores about the member; the token is kept apart. */
@@ -18,13 +33,11 @@ export type SignedInUser = Omit<StoredUser, 'token'>;
 export class AppService {
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
-  private readonly storage = inject(Storage);
+  private readonly keyValueStore = inject(KeyValueStore);
   private readonly secureStore = inject(SecureStore);
-  private created?: Promise<Storage>;
 
   private store(): Promise<Storage> {
-    this.created ??= this.storage.create();
-    return this.created;
+    return this.keyValueStore.open();
   }
 
   /** The value under a key, or null when it holds nothing. */
