@@ -44,6 +44,32 @@ async function closeAlert(page: Page) {
 }
 
 test.describe('login screen', () => {
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`comes in with nothing moving under the member (motion: ${reducedMotion})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { shifts: number[] }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            shifts.push((entry as PerformanceEntry & { value: number }).value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await openLogin(page);
+      await expect(submit(page)).toBeVisible();
+      // Once the content has fully come in, nothing has shifted on the way. Shown at once, the
+      // version line takes its number a moment later, which moves its own centred text by a few
+      // pixels (about 0.0002); the rest of the content arriving under the first field is 0.2.
+      await expect
+        .poll(() => page.locator('.login').evaluate((el) => getComputedStyle(el).opacity))
+        .toBe('1');
+      const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+      expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+    });
+  }
+
   test('shows the sign-in mode with its help, switches, version and legal lines', async ({
     page,
     consoleErrors,

@@ -59,6 +59,7 @@ try {
         lcp: a['largest-contentful-paint'].numericValue,
         tbt: a['total-blocking-time'].numericValue,
         si: a['speed-index'].numericValue,
+        cls: a['cumulative-layout-shift'].numericValue,
       });
     }
   }
@@ -77,10 +78,10 @@ for (const [key, label, unit] of [
   ['lcp', 'Plus grand affichage de contenu', ' ms'],
   ['tbt', 'Temps de blocage total', ' ms'],
   ['si', 'Indice de vitesse', ' ms'],
+  ['cls', 'Décalage cumulé de mise en page', ''],
 ]) {
-  const a = median(results.Orvalie.map((r) => r[key]));
-  const b = median(results.Starter.map((r) => r[key]));
-  console.log(
-    `  ${label.padEnd(34)} ${a.toFixed(0).padStart(6)}${unit}   starter ${b.toFixed(0).padStart(6)}${unit}`,
-  );
+  const digits = key === 'cls' ? 3 : 0;
+  const a = median(results.Orvalie.map((r) => r[key])).toFixed(digits);
+  const b = median(results.Starter.map((r) => r[key])).toFixed(digits);
+  console.log(`  ${label.padEnd(34)} ${a.padStart(6)}${unit}   starter ${b.padStart(6)}${unit}`);
 }

@@ -7,8 +7,8 @@ import { SecureStore } from '../platform/secure-store';
 
 /**
  * The app's key-value store of JSON values (IndexedDB in a browser). Its library loads with the
- * first read or write, after the first screen is drawn; should it fail to load or open, the next
- * use tries again.
+ * first read or write rather than with the first screen's code; should it fail to load or open,
+ * the next use tries again.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {

@@ -547,6 +547,21 @@ describe('login screen display', () => {
     expect(page.authForm.value.rememberMe).toBe(true);
   });
 
+  it('builds the whole content at once on a phone set to reduce motion, which shows it at once', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    }));
+    try {
+      const { fixture, page } = await setUp();
+      expect(page.globalFadeThrough()).toBe(false);
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.login-submit')).not.toBeNull();
+      expect(text(fixture)).toContain('1ère connexion ?');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('opens a consent link without flipping its switch; the rest of the label flips it', async () => {
     const { fixture, page, links } = await setUp();
     page.setFormMode(FormMode.REGISTER);

@@ -19,6 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, skip } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { TouchIdType } from '../../../helper/enums';
+import { prefersReducedMotion } from '../../../helper/motion';
 import {
   AuthControlName,
   FormAnimationMode,
@@ -103,6 +104,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly touchId = inject(TouchIdService);
+  private readonly reducedMotion = prefersReducedMotion();
 
   readonly env = environment;
   readonly FormMode = FormMode;
@@ -131,6 +133,11 @@ export class LoginPage implements OnInit, AfterViewInit {
   readonly touchIdType = signal(TouchIdType.None);
   readonly versionNumber = signal('');
   readonly globalFadeThrough = signal(false);
+  /**
+   * The content past the first field, built as the content starts coming in; at once on a phone
+   * set to reduce motion, whose content stands shown from the start.
+   */
+  readonly contentBuilt = computed(() => this.globalFadeThrough() || this.reducedMotion);
   /** The switches' component, loaded as the content starts coming in; until then, their room. */
   readonly switchComponent = signal<Type<LoginSwitchComponent> | null>(null);
   readonly contentMinHeight = signal<number | null>(null);
