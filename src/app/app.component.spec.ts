@@ -94,10 +94,15 @@ describe('AppComponent', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-  /** The menu's content loads its code once a member screen opens. */
-  async function menuRows(fixture: ComponentFixture<AppComponent>, el: HTMLElement) {
+  /** The member opens the menu, whose content is then built at once if it was not yet. */
+  async function menuRows(
+    fixture: ComponentFixture<AppComponent>,
+    el: HTMLElement,
+    timeout = 5000,
+  ) {
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
     await vi.waitFor(() => expect(el.querySelectorAll('.item-menu')).toHaveLength(14), {
-      timeout: 5000,
+      timeout,
     });
     await fixture.whenStable();
     return Array.from(el.querySelectorAll('.item-menu'));
@@ -112,10 +117,22 @@ describe('AppComponent', () => {
       expect(el.querySelector('ion-menu')?.children).toHaveLength(0);
     });
 
-    it('lists the 14 entries in order with their icons once a member screen opens', async () => {
+    it('builds its content in a quiet moment after a member screen has come in', async () => {
       const { fixture, el } = setUp();
       await TestBed.inject(Router).navigateByUrl('/bottom/accueil');
-      const rows = await menuRows(fixture, el);
+      await fixture.whenStable();
+      await settle();
+      expect(el.querySelectorAll('.item-menu')).toHaveLength(0);
+      await vi.waitFor(() => expect(el.querySelectorAll('.item-menu')).toHaveLength(14), {
+        timeout: 8000,
+      });
+    });
+
+    it('lists the 14 entries in order with their icons as soon as it opens', async () => {
+      const { fixture, el } = setUp();
+      await TestBed.inject(Router).navigateByUrl('/bottom/accueil');
+      // Well before the quiet moment of two seconds.
+      const rows = await menuRows(fixture, el, 1500);
       expect(rows.map((r) => r.textContent?.trim())).toEqual([
         'Accueil',
         'Mon Suivi remboursements',

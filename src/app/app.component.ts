@@ -7,6 +7,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { afterFirstScreen } from '../helper/idle';
 import { StorageKey, deviceRecordOf } from '../helper/storage';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppPlatform } from '../platform/app-platform';
@@ -78,6 +79,7 @@ export class AppComponent implements SideMenuHost {
    * sign-in area opens: the menu is off on the login screen, which must come up first.
    */
   readonly menuContent = signal<Type<SideMenuComponent> | null>(null);
+  private menuScheduled = false;
   private menuRequested = false;
   private datePause?: Date;
 
@@ -93,19 +95,30 @@ export class AppComponent implements SideMenuHost {
       if (event instanceof NavigationStart && Utils.isLoading) Utils.LoadingDismiss();
       if (event instanceof NavigationEnd) {
         this.currentUrl.set(event.urlAfterRedirects);
-        if (!event.urlAfterRedirects.startsWith('/auth')) this.loadMenuContent();
+        if (!event.urlAfterRedirects.startsWith('/auth')) this.scheduleMenuContent();
       }
     });
   }
 
-  /** Should its code not load, the next navigation asks again. */
-  private loadMenuContent(): void {
+  /**
+   * The content is built in a quiet moment once the member screen has come in, so that it takes
+   * no frame from that screen's first drawing, or at once should the menu open before.
+   */
+  private scheduleMenuContent(): void {
+    if (this.menuScheduled) return;
+    this.menuScheduled = true;
+    void afterFirstScreen().then(() => this.buildMenuContent());
+  }
+
+  /** Should its code not load, the next opening or navigation asks again. */
+  buildMenuContent(): void {
     if (this.menuRequested) return;
     this.menuRequested = true;
     import('./side-menu.component').then(
       ({ SideMenuComponent }) => this.menuContent.set(SideMenuComponent),
       (err: unknown) => {
         this.menuRequested = false;
+        this.menuScheduled = false;
         console.error('Chargement du menu impossible', err);
       },
     );
