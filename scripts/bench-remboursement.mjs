@@ -165,8 +165,16 @@ for (let run = 0; run < RUNS; run++) {
         };
         check();
       });
-    const drawn = (await settle()) - reply;
-    const tasks = window.__longTasks.filter((t) => t.start + t.duration > reply);
+    const drawnAt = await settle();
+    const drawn = drawnAt - reply;
+    // While the list builds: from the reply to its last change. The two quiet seconds that tell
+    // it is drawn are counted apart; the app builds its side menu in such a moment.
+    const tasks = window.__longTasks.filter(
+      (t) => t.start + t.duration > reply && t.start < drawnAt,
+    );
+    const afterTasks = window.__longTasks.filter(
+      (t) => t.start >= drawnAt && t.start < drawnAt + 2000,
+    );
     const elements = document.querySelectorAll('.list-remboursement *').length;
     const lines = document.querySelectorAll(line).length;
     // Scrolls to the end of the drawn list a few times, as a member flicking down would.
@@ -183,6 +191,7 @@ for (let run = 0; run < RUNS; run++) {
       drawn,
       longest: Math.max(0, ...tasks.map((t) => t.duration)),
       long: tasks.length,
+      longestAfter: Math.max(0, ...afterTasks.map((t) => t.duration)),
       elements,
       lines,
       linesAfterScroll: document.querySelectorAll(line).length,
@@ -238,6 +247,7 @@ row('  tâches longues (> 50 ms) pendant le dessin', 'long', count);
 row('  éléments dans la liste avant défilement', 'elements', count);
 row('  lignes dessinées avant défilement', 'lines', count);
 row('  réponse → liste dessinée (avant défilement)', 'drawn');
+row('  tâche la plus longue dans les deux secondes qui suivent', 'longestAfter');
 row('  lignes dessinées après trois défilements jusqu’en bas', 'linesAfterScroll', count);
 row('  tâche la plus longue pendant ces défilements', 'longestScrolling');
 console.log(
