@@ -53,17 +53,19 @@ describe('PDF generator loaded ahead of the tap', () => {
         content: [{ image, width: 34 }],
         defaultStyle: { font: STANDARD_FONT },
       });
-    await preloadPdfMake('standard', [DATAMATRIX_PNGS[0]]);
+    // Images no other test file decodes: decoded images are kept for as long as the generator.
+    const [preloaded, asked] = DATAMATRIX_PNGS.slice(2);
+    await preloadPdfMake('standard', [preloaded]);
     const pdfMake = await loadPdfMake('standard');
     const unpack = await spyOnPngUnpacking(pdfMake, STANDARD_FONT);
 
-    await save(pdfMake, DATAMATRIX_PNGS[0]);
+    await save(pdfMake, preloaded);
     expect(unpack).not.toHaveBeenCalled();
     // The member's document came first: it decodes the image itself, once.
-    await preloadPdfMake('standard', [DATAMATRIX_PNGS[1]]);
+    await preloadPdfMake('standard', [asked]);
     expect(unpack).not.toHaveBeenCalled();
-    await save(pdfMake, DATAMATRIX_PNGS[1]);
-    await save(pdfMake, DATAMATRIX_PNGS[1]);
+    await save(pdfMake, asked);
+    await save(pdfMake, asked);
     expect(unpack).toHaveBeenCalledTimes(1);
   });
 });
