@@ -2,13 +2,34 @@
 // the next ones: fetched in three or four waves after main's long first task. Listed in the page as
 // module preloads, they are all fetched while main runs. Their list comes from the build's stats,
 // which are removed afterwards: they are no part of the app.
+// Every script of the start, main's and the first screen's, also opens with the compile hint that
+// has Chromium compile all its functions while it downloads, on a background thread, rather than
+// one by one on the main thread as each is first called (other engines read a comment).
 // Run: node scripts/preload.mjs <build folder>
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The module main.ts imports for the first screen. */
 export const FIRST_SCREEN_MODULE = 'src/app/authentification/auth.module.ts';
+
+/** `name` and every script it imports statically, added to `into`. */
+function visitStatic(outputs, name, into) {
+  if (into.has(name)) return;
+  into.add(name);
+  for (const i of outputs[name]?.imports ?? []) {
+    if (i.kind === 'import-statement') visitStatic(outputs, i.path, into);
+  }
+}
+
+/** main's script and every script it imports statically. */
+export function initialScripts(metafile) {
+  const initial = new Set();
+  for (const [name, output] of Object.entries(metafile.outputs)) {
+    if (output.entryPoint === 'src/main.ts') visitStatic(metafile.outputs, name, initial);
+  }
+  return [...initial];
+}
 
 /** The chunk holding `entry` and every chunk it imports statically, main's own excluded. */
 export function firstScreenChunks(metafile, entry = FIRST_SCREEN_MODULE) {
@@ -17,19 +38,35 @@ export function firstScreenChunks(metafile, entry = FIRST_SCREEN_MODULE) {
     (name) => name.endsWith('.js') && entry in (outputs[name].inputs ?? {}),
   );
   if (!start) throw new Error(`${entry} : aucun script du build ne le contient.`);
-  const initial = new Set();
-  const visit = (name, into) => {
-    if (into.has(name)) return;
-    into.add(name);
-    for (const i of outputs[name]?.imports ?? [])
-      if (i.kind === 'import-statement') visit(i.path, into);
-  };
-  for (const [name, output] of Object.entries(outputs)) {
-    if (output.entryPoint === 'src/main.ts') visit(name, initial);
-  }
+  const initial = new Set(initialScripts(metafile));
   const chunks = new Set();
-  visit(start, chunks);
+  visitStatic(outputs, start, chunks);
   return [...chunks].filter((name) => !initial.has(name));
+}
+
+/** Chromium's compile hint: it must come before any code of the script. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** `code` opening with the compile hint, once however often it is given. */
+export function withEagerCompile(code) {
+  return code.startsWith(EAGER_COMPILE_HINT) ? code : EAGER_COMPILE_HINT + code;
+}
+
+/** A source map for the script with the hint's line added on top: one empty line first. */
+export function mapWithEagerCompile(map, code) {
+  return code.startsWith(EAGER_COMPILE_HINT) ? map : { ...map, mappings: `;${map.mappings}` };
+}
+
+/** Adds the compile hint to the script `name` of `dir`, and to its source map when it has one. */
+function hintScript(dir, name) {
+  const file = join(dir, name);
+  const code = readFileSync(file, 'utf8');
+  const map = `${file}.map`;
+  if (existsSync(map)) {
+    const hinted = mapWithEagerCompile(JSON.parse(readFileSync(map, 'utf8')), code);
+    writeFileSync(map, JSON.stringify(hinted));
+  }
+  writeFileSync(file, withEagerCompile(code));
 }
 
 /**
@@ -47,8 +84,12 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2];
   const stats = join(dir, 'stats.json');
   const page = [join(dir, 'browser', 'index.html'), join(dir, 'index.html')].find(existsSync);
-  const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')));
+  const metafile = JSON.parse(readFileSync(stats, 'utf8'));
+  const chunks = firstScreenChunks(metafile);
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), chunks));
+  const started = [...initialScripts(metafile), ...chunks].filter((name) => name.endsWith('.js'));
+  for (const name of started) hintScript(dirname(page), name);
   rmSync(stats);
   console.log(`${page} : ${chunks.length} scripts du premier écran préchargés.`);
+  console.log(`${started.length} scripts du démarrage compilés pendant leur téléchargement.`);
 }

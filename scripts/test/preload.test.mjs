@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { FIRST_SCREEN_MODULE, firstScreenChunks, withPreloads } from '../preload.mjs';
+import {
+  EAGER_COMPILE_HINT,
+  FIRST_SCREEN_MODULE,
+  firstScreenChunks,
+  initialScripts,
+  mapWithEagerCompile,
+  withEagerCompile,
+  withPreloads,
+} from '../preload.mjs';
 
 const statically = (path) => ({ path, kind: 'import-statement' });
 const dynamically = (path) => ({ path, kind: 'dynamic-import' });
@@ -49,4 +57,20 @@ test('the preloads follow main, replacing those of an earlier run', () => {
       '<link rel="modulepreload" href="screen.js"><link rel="modulepreload" href="a.js">' +
       '</body></html>',
   );
+});
+
+test('the scripts of the start: main and what it imports statically, not what it loads later', () => {
+  assert.deepEqual(initialScripts(metafile).sort(), ['main-1.js', 'shared.js']);
+});
+
+test('the compile hint opens the script, once, and its source map keeps pointing at the code', () => {
+  const code = 'export const a=1;\n//# sourceMappingURL=a.js.map';
+  const hinted = withEagerCompile(code);
+  assert.ok(hinted.startsWith('//# allFunctionsCalledOnLoad\n'));
+  assert.equal(hinted.slice(EAGER_COMPILE_HINT.length), code);
+  assert.equal(withEagerCompile(hinted), hinted);
+  const map = { version: 3, sources: ['a.ts'], mappings: 'AAAA,aAAa' };
+  // The code's first line becomes the second: the map gains one empty line on top.
+  assert.equal(mapWithEagerCompile(map, code).mappings, ';AAAA,aAAa');
+  assert.equal(mapWithEagerCompile(map, hinted), map);
 });
