@@ -4,7 +4,8 @@
 // which are removed afterwards: they are no part of the app.
 // Every script of the start, main's and the first screen's, also opens with the compile hint that
 // has Chromium compile all its functions while it downloads, on a background thread, rather than
-// one by one on the main thread as each is first called (other engines read a comment).
+// one by one on the main thread as each is first called (other engines read a comment). So does
+// the PDF generator's: it loads while its screen shows and runs in full at the member's tap.
 // Run: node scripts/preload.mjs <build folder>
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -42,6 +43,20 @@ export function firstScreenChunks(metafile, entry = FIRST_SCREEN_MODULE) {
   const chunks = new Set();
   visitStatic(outputs, start, chunks);
   return [...chunks].filter((name) => !initial.has(name));
+}
+
+/** Libraries that, once loaded, run at once and in full. */
+export const EAGER_PACKAGES = ['pdfmake'];
+
+/** The scripts holding code of one of `packages`. */
+export function packageChunks(metafile, packages = EAGER_PACKAGES) {
+  return Object.entries(metafile.outputs)
+    .filter(([, output]) =>
+      Object.keys(output.inputs ?? {}).some((input) =>
+        packages.some((pkg) => input.includes(`node_modules/${pkg}/`)),
+      ),
+    )
+    .map(([name]) => name);
 }
 
 /** Chromium's compile hint: it must come before any code of the script. */
@@ -87,9 +102,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const metafile = JSON.parse(readFileSync(stats, 'utf8'));
   const chunks = firstScreenChunks(metafile);
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), chunks));
-  const started = [...initialScripts(metafile), ...chunks].filter((name) => name.endsWith('.js'));
-  for (const name of started) hintScript(dirname(page), name);
+  const eager = new Set([...initialScripts(metafile), ...chunks, ...packageChunks(metafile)]);
+  const scripts = [...eager].filter((name) => name.endsWith('.js'));
+  for (const name of scripts) hintScript(dirname(page), name);
   rmSync(stats);
   console.log(`${page} : ${chunks.length} scripts du premier écran préchargés.`);
-  console.log(`${started.length} scripts du démarrage compilés pendant leur téléchargement.`);
+  console.log(`${scripts.length} scripts compilés pendant leur téléchargement.`);
 }

@@ -6,6 +6,7 @@ import {
   firstScreenChunks,
   initialScripts,
   mapWithEagerCompile,
+  packageChunks,
   withEagerCompile,
   withPreloads,
 } from '../preload.mjs';
@@ -73,4 +74,13 @@ test('the compile hint opens the script, once, and its source map keeps pointing
   // The code's first line becomes the second: the map gains one empty line on top.
   assert.equal(mapWithEagerCompile(map, code).mappings, ';AAAA,aAAa');
   assert.equal(mapWithEagerCompile(map, hinted), map);
+});
+
+test('the scripts of a library: every one holding its code, none of a package merely named alike', () => {
+  const outputs = {
+    'pdf.js': { inputs: { 'node_modules/pdfmake/build/pdfmake.js': {}, 'src/helper/pdf.ts': {} } },
+    'fonts.js': { inputs: { 'node_modules/pdfmake/build/standard-fonts/Helvetica.js': {} } },
+    'other.js': { inputs: { 'node_modules/pdfmake-extra/index.js': {}, 'src/app/a.ts': {} } },
+  };
+  assert.deepEqual(packageChunks({ outputs }, ['pdfmake']), ['pdf.js', 'fonts.js']);
 });
