@@ -4,7 +4,7 @@
 // which are removed afterwards: they are no part of the app.
 // Every script of the start, main's and the first screen's, also opens with the compile hint that
 // has Chromium compile all its functions while it downloads, on a background thread, rather than
-// one by one on the main thread as each is first called (other engines read a comment). So does
+// one by one on the main thread as each is first called (to other engines it is a plain comment). So does
 // the PDF generator's: it loads while its screen shows and runs in full at the member's tap.
 // Run: node scripts/preload.mjs <build folder>
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
