@@ -4,8 +4,9 @@
 // which are removed afterwards: they are no part of the app.
 // Every script of the start, main's and the first screen's, also opens with the compile hint that
 // has Chromium compile all its functions while it downloads, on a background thread, rather than
-// one by one on the main thread as each is first called (to other engines it is a plain comment). So does
-// the PDF generator's: it loads while its screen shows and runs in full at the member's tap.
+// one by one on the main thread as each is first called (to other engines it is a plain comment). So do
+// the PDF generator's, which loads while its screen shows and runs in full at the member's tap, and the
+// animation engine's, which the tab shell loads and runs at once for its title's entrance.
 // Run: node scripts/preload.mjs <build folder>
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -45,8 +46,8 @@ export function firstScreenChunks(metafile, entry = FIRST_SCREEN_MODULE) {
   return [...chunks].filter((name) => !initial.has(name));
 }
 
-/** Libraries that, once loaded, run at once and in full. */
-export const EAGER_PACKAGES = ['pdfmake'];
+/** Libraries that, once loaded, run at once and in large part. */
+export const EAGER_PACKAGES = ['pdfmake', '@angular/animations'];
 
 /** The scripts holding code of one of `packages`. */
 export function packageChunks(metafile, packages = EAGER_PACKAGES) {
