@@ -1,20 +1,20 @@
 import { Injectable, NgModule } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
-import { afterFirstScreen, idleSlot } from '../helper/idle';
+import { afterFirstScreen, backgroundSlot } from '../helper/idle';
 
 /**
  * Loads every screen module in the background, each starting in a quiet moment of its own:
  * started all at once, they would hold the main thread for long stretches while the member
- * types. The first waits until the first screen has come in. A module that fails to load is
- * left for a later navigation.
+ * types. The first waits until the first screen has come in, and none starts just after a tap.
+ * A module that fails to load is left for a later navigation.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private lastStart?: Promise<void>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const start = (this.lastStart ?? afterFirstScreen()).then(() => idleSlot());
+    const start = (this.lastStart ?? afterFirstScreen()).then(backgroundSlot);
     this.lastStart = start;
     return from(start).pipe(
       switchMap(() => load()),
