@@ -7,7 +7,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { afterFirstScreen } from '../helper/idle';
+import { afterFirstScreen, backgroundSlot } from '../helper/idle';
 import { StorageKey, deviceRecordOf } from '../helper/storage';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppPlatform } from '../platform/app-platform';
@@ -74,13 +74,14 @@ export class AppComponent implements SideMenuHost {
 
   /** The address being shown, for the menu's `selected` row. */
   readonly currentUrl = signal('');
+  readonly menuOpened = signal(false);
   /**
    * The menu's content (logo, rows, icons, buttons) is loaded and built once a screen outside the
    * sign-in area opens: the menu is off on the login screen, which must come up first.
    */
   readonly menuContent = signal<Type<SideMenuComponent> | null>(null);
   private menuScheduled = false;
-  private menuRequested = false;
+  private menuCode?: Promise<Type<SideMenuComponent>>;
   private datePause?: Date;
 
   constructor() {
@@ -101,27 +102,43 @@ export class AppComponent implements SideMenuHost {
   }
 
   /**
-   * The content is built in a quiet moment once the member screen has come in, so that it takes
-   * no frame from that screen's first drawing, or at once should the menu open before.
+   * The content is loaded, then built, in moments for background work once the member screen
+   * has come in, so that it takes no frame from that screen or from the one a tap opens; at once
+   * should the menu open before.
    */
   private scheduleMenuContent(): void {
     if (this.menuScheduled) return;
     this.menuScheduled = true;
-    void afterFirstScreen().then(() => this.buildMenuContent());
+    void afterFirstScreen()
+      .then(() => this.loadMenuCode())
+      .then(async (content) => {
+        await backgroundSlot();
+        this.menuContent.set(content);
+      })
+      .catch(() => undefined);
+  }
+
+  /** The member opens the menu: its content, should it not be built yet, is built whole at once. */
+  menuOpening(): void {
+    this.menuOpened.set(true);
+    this.loadMenuCode().then(
+      (content) => this.menuContent.set(content),
+      () => undefined,
+    );
   }
 
   /** Should its code not load, the next opening or navigation asks again. */
-  buildMenuContent(): void {
-    if (this.menuRequested) return;
-    this.menuRequested = true;
-    import('./side-menu.component').then(
-      ({ SideMenuComponent }) => this.menuContent.set(SideMenuComponent),
+  private loadMenuCode(): Promise<Type<SideMenuComponent>> {
+    this.menuCode ??= import('./side-menu.component').then(
+      ({ SideMenuComponent }) => SideMenuComponent,
       (err: unknown) => {
-        this.menuRequested = false;
+        this.menuCode = undefined;
         this.menuScheduled = false;
         console.error('Chargement du menu impossible', err);
+        throw err;
       },
     );
+    return this.menuCode;
   }
 
   closeMenu(): Promise<boolean> {

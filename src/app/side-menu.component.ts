@@ -1,19 +1,38 @@
-import { ChangeDetectionStrategy, Component, Signal, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Signal,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { inBackground } from '../helper/idle';
+import { Slices } from '../helper/slices';
 import { AppPage } from './models/app-page';
 
 /** What the menu's content shows and runs, all of it the root component's. */
 export interface SideMenuHost {
   readonly appPages: readonly AppPage[];
   readonly currentUrl: Signal<string>;
+  /** Whether the member has opened the menu: its rows are then all drawn at once. */
+  readonly menuOpened: Signal<boolean>;
   closeMenu(): unknown;
   openPage(page: AppPage): void;
   logout(): void;
 }
+
+/**
+ * Rows drawn in each quiet moment while the menu is closed: the fourteen rows with their icons
+ * drawn in one go would hold the screen long enough to delay a tap on it.
+ */
+export const MENU_ROWS_PER_SLICE = 4;
 
 /**
  * The side menu's content. Its code loads once a member screen opens: the login, which keeps
@@ -46,7 +65,7 @@ export interface SideMenuHost {
         </ion-button>
       </div>
       <ion-list class="menu-list" lines="none">
-        @for (page of menu.appPages; track page.url + page.title) {
+        @for (page of rows(); track page.url + page.title) {
           <ion-item
             class="item-menu"
             [class.selected]="menu.currentUrl() === page.url"
@@ -76,4 +95,19 @@ export interface SideMenuHost {
 })
 export class SideMenuComponent {
   readonly host = input.required<SideMenuHost>();
+  private readonly drawnCount = signal(MENU_ROWS_PER_SLICE);
+  readonly rows = computed(() => {
+    const { appPages, menuOpened } = this.host();
+    return menuOpened() ? appPages : appPages.slice(0, this.drawnCount());
+  });
+  private readonly slices = new Slices(inBackground);
+
+  constructor() {
+    this.slices.start(() => {
+      const pages = this.host().appPages.length;
+      this.drawnCount.update((count) => Math.min(count + MENU_ROWS_PER_SLICE, pages));
+      return !this.host().menuOpened() && this.drawnCount() < pages;
+    });
+    inject(DestroyRef).onDestroy(() => this.slices.stop());
+  }
 }
