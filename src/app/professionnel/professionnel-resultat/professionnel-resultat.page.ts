@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { backgroundSlot } from '../../../helper/idle';
 import { Navigation } from '../../../helper/nav';
 import {
   FiltreResultats,
@@ -43,6 +44,8 @@ export class ProfessionnelResultatPage {
 
   constructor() {
     this.drawRest();
+    // The map is the list's next screen: its code loads while the member reads.
+    void backgroundSlot().then(() => import('../professionnel-carte/professionnel-carte.module'));
   }
 
   ionViewWillEnter(): void {
