@@ -179,8 +179,9 @@ describe('RemboursementPage', () => {
   });
 
   describe('a long history', () => {
-    // 150 statements of 2 lines whose months alternate: the list shows them month by month.
-    const history = Array.from({ length: 150 }, (_, i) =>
+    // 130 statements of 2 lines, all drawn before any scrolling, whose months alternate: the
+    // list shows them month by month.
+    const history = Array.from({ length: 130 }, (_, i) =>
       row({
         DEC_NUM: String(i),
         DEC_DATE_PAIEMENT: i % 2 ? '05/03/2026' : '05/04/2026',

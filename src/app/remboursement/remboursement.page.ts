@@ -44,10 +44,10 @@ const MAX_ENTRANCE_DELAY = 20;
 const FIRST_SLICE_LINES = 10;
 const NEXT_SLICE_LINES = 24;
 /**
- * Lines drawn before the member scrolls (each line is about nine elements with its share of
- * headers, so some 3,000 elements); the rest follows as the end of the list comes near.
+ * Lines drawn before the member scrolls (each line is about ten elements with its share of
+ * headers, so under 3,000 elements); the rest follows as the end of the list comes near.
  */
-const AHEAD_LINES = 300;
+const AHEAD_LINES = 270;
 /** How far below the visible part the end of the drawn list starts the next slices. */
 const MORE_MARGIN_PX = 1500;
 /** Records built per slice once the list ahead is drawn, for the search's choices. */
