@@ -32,7 +32,7 @@ export interface SideMenuHost {
  * Rows drawn in each quiet moment while the menu is closed: the fourteen rows with their icons
  * drawn in one go would hold the screen long enough to delay a tap on it.
  */
-export const MENU_ROWS_PER_SLICE = 4;
+const MENU_ROWS_PER_SLICE = 4;
 
 /**
  * The side menu's content. Its code loads once a member screen opens: the login, which keeps

@@ -44,8 +44,11 @@ export class ProfessionnelResultatPage {
 
   constructor() {
     this.drawRest();
-    // The map is the list's next screen: its code loads while the member reads.
-    void backgroundSlot().then(() => import('../professionnel-carte/professionnel-carte.module'));
+    // The map is the list's next screen: its code loads while the member reads. Should it fail,
+    // opening the map loads it again.
+    backgroundSlot()
+      .then(() => import('../professionnel-carte/professionnel-carte.module'))
+      .catch(() => undefined);
   }
 
   ionViewWillEnter(): void {
