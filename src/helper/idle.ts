@@ -26,7 +26,7 @@ function followInput(): void {
 }
 
 /** Runs `run` in the browser's next idle moment, or after `timeoutMs`; gives back how to call it off. */
-function onIdle(run: () => void, timeoutMs: number): () => void {
+export function onIdle(run: () => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback !== 'function') {
     const timer = setTimeout(run, 0);
     return () => clearTimeout(timer);

@@ -1,3 +1,5 @@
+import { onIdle } from './idle';
+
 /** Plans `run` for later and gives back how to call it off. */
 export type SliceSchedule = (run: () => void) => () => void;
 
@@ -24,11 +26,8 @@ const IDLE_TIMEOUT_MS = 200;
  * The main thread's next idle moment, once the frames and loads on their way are done; after the
  * next frame where the browser does not tell its idle moments.
  */
-export const whenIdle: SliceSchedule = (run) => {
-  if (typeof requestIdleCallback !== 'function') return afterNextFrame(run);
-  const idle = requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
-  return () => cancelIdleCallback(idle);
-};
+export const whenIdle: SliceSchedule = (run) =>
+  typeof requestIdleCallback === 'function' ? onIdle(run, IDLE_TIMEOUT_MS) : afterNextFrame(run);
 
 /**
  * Long work done a slice at a time, each slice in a task of its own, so that the screen is
